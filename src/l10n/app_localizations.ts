@@ -1,0 +1,122 @@
+/**
+ * The app's text catalogue: one read-only text per key, in six languages.
+ *
+ * Module layout (no circular imports):
+ * - this file: the abstract catalogue, the supported-language list and the
+ *   locale helpers; it imports nothing;
+ * - `app_localizations_<code>.ts`: one concrete catalogue per language, each
+ *   importing only this file;
+ * - `lookup.ts`: `lookupAppLocalizations` and the catalogue loader
+ *   (`delegate`); it imports this file and the six languages.
+ *
+ * Callers that need a catalogue for a locale import from `./lookup`; code that
+ * only needs the type or the language helpers imports from here.
+ */
+
+/**
+ * The catalogue of every fixed text shown by the app's own screens, dialogs and
+ * reminder notification. Texts are plain: no placeholders, plurals or
+ * formatting. Concrete catalogues are stateless.
+ */
+export abstract class AppLocalizations {
+  /** Hint of the empty name-entry field on the home screen. */
+  abstract readonly addAPlayer: string;
+  /** Message when play is pressed on the home screen with fewer than two players. */
+  abstract readonly atLeastPlayers: string;
+  /** Label of the play button. */
+  abstract readonly play: string;
+  /** Message when play is pressed on the game-mode screen with no mode selected. */
+  abstract readonly atLeastGamemodes: string;
+  /** Name of the game mode "preparty" on the game-mode screen. */
+  abstract readonly classic: string;
+  /** Description of the game mode "preparty" on the game-mode screen. */
+  abstract readonly classicDesc: string;
+  /** Name of the game mode "drunk" on the game-mode screen. */
+  abstract readonly madness: string;
+  /** Description of the game mode "drunk" on the game-mode screen. */
+  abstract readonly madnessDesc: string;
+  /** Name of the game mode "hardcore" on the game-mode screen. */
+  abstract readonly hardcore: string;
+  /** Description of the game mode "hardcore" on the game-mode screen. */
+  abstract readonly hardcoreDesc: string;
+  /** Name of the game mode "hot" on the game-mode screen. */
+  abstract readonly hot: string;
+  /** Description of the game mode "hot" on the game-mode screen. */
+  abstract readonly hotDesc: string;
+  /** Name of the game mode "sex" on the game-mode screen. */
+  abstract readonly extreme: string;
+  /** Description of the game mode "sex" on the game-mode screen. */
+  abstract readonly extremeDesc: string;
+  /** Title of the settings dialog. */
+  abstract readonly settings: string;
+  /** Language row label of the settings dialog. */
+  abstract readonly language: string;
+  /** Vibration row label of the settings dialog. */
+  abstract readonly vibration: string;
+  /** Notifications row label of the settings dialog. */
+  abstract readonly notifications: string;
+  /** Rate-us row label of the settings dialog. */
+  abstract readonly rateUs: string;
+  /** Share row label of the settings dialog. */
+  abstract readonly share: string;
+  /** Title of the rating prompt. */
+  abstract readonly doYouLike: string;
+  /** Body text of the rating prompt. */
+  abstract readonly askForReview: string;
+  /** Decline button of the rating prompt. */
+  abstract readonly notNow: string;
+  /** Title of the reminder notification. */
+  abstract readonly notificationTitle: string;
+  /** Body of the reminder notification. */
+  abstract readonly notificationDesc: string;
+}
+
+/** The name of one text of the catalogue. */
+export type LocalizationKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+/**
+ * The languages the app ships, in priority order: the first entry is the
+ * fallback for any language outside the list.
+ */
+export const supportedLanguages = ["es", "en", "fr", "de", "pt", "it"] as const;
+
+/** A two-letter code of one of the shipped languages. */
+export type LanguageCode = (typeof supportedLanguages)[number];
+
+/** The language used when the requested one is not shipped. */
+export const fallbackLanguage: LanguageCode = supportedLanguages[0];
+
+/**
+ * The language part of a locale name: everything before the first "_" or "-"
+ * ("pt_BR" and "pt-BR" give "pt"; a bare "pt" is returned as is).
+ */
+export function languageOf(locale: string): string {
+  const cut = locale.search(/[_-]/);
+  return cut === -1 ? locale : locale.slice(0, cut);
+}
+
+/** Whether `code` is exactly one of the shipped language codes. */
+export function isLanguageCode(code: string): code is LanguageCode {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+/**
+ * Whether the catalogue has the language of `locale`. Country and script parts
+ * are ignored, so "pt_BR" counts as supported. This is not a type guard: a
+ * supported locale such as "pt_BR" is still not a `LanguageCode`; use
+ * `resolveLanguage` to get one.
+ */
+export function isSupportedLanguage(locale: string): boolean {
+  return isLanguageCode(languageOf(locale));
+}
+
+/**
+ * The shipped language to use for `locale`: its language part when that is
+ * shipped, otherwise the fallback, Spanish.
+ */
+export function resolveLanguage(locale: string): LanguageCode {
+  const language = languageOf(locale);
+  return isLanguageCode(language) ? language : fallbackLanguage;
+}

@@ -1,0 +1,30 @@
+import { AppLocalizations } from "./app_localizations";
+
+/** The German ("de") texts. */
+export class AppLocalizationsDe extends AppLocalizations {
+  readonly addAPlayer = "Füge einen Spieler hinzu";
+  readonly atLeastPlayers = "Füge mindestens 2 Spieler zum Spielen hinzu";
+  readonly play = "Spielen";
+  readonly atLeastGamemodes = "Wählen Sie mindestens einen Spielmodus aus, um zu spielen";
+  readonly classic = "Klassisch";
+  readonly classicDesc = "Der perfekte Modus, um die Party zu bejubeln!";
+  readonly madness = "Wahnsinn";
+  readonly madnessDesc = "Fangen Sie an, sich aufzuheitern? Lass uns nivellieren!";
+  readonly hardcore = "Hardcore";
+  readonly hardcoreDesc = "Für die hartgesottenen Party-Leute. Nicht für Amateure geeignet!";
+  readonly hot = "Heiß";
+  readonly hotDesc = "Hast du nicht genug? Lassen Sie uns die Atmosphäre aufwärmen!";
+  readonly extreme = "Extrem";
+  readonly extremeDesc = "Der schärfste Modus. Die Spannung ist maximal!";
+  readonly settings = "Optionen";
+  readonly language = "Sprache";
+  readonly vibration = "Vibration";
+  readonly notifications = "Benachrichtigungen";
+  readonly rateUs = "Bewerten Sie uns!";
+  readonly share = "Teilen";
+  readonly doYouLike = "Gefällt Ihnen KORVELA?";
+  readonly askForReview = "Ein Review würde uns sehr helfen, die App immer weiter zu verbessern!";
+  readonly notNow = "Jetzt nicht";
+  readonly notificationTitle = "🔥 Heute ist PARTY-Nacht 🔥";
+  readonly notificationDesc = "Wie wäre es mit einer würzigen Zeit mit KORVELA? 😏";
+}
