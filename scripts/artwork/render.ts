@@ -216,13 +216,15 @@ function innerSvg(svg: string): string {
 }
 
 function svgBox(svg: string): Box {
-  const vb = svg
-    .match(/<svg\b[^>]*\sviewBox="([^"]+)"/)?.[1]
-    ?.trim()
+  const attr = svg.match(/<svg\b[^>]*\sviewBox="([^"]+)"/)?.[1] ?? "";
+  const [x, y, width, height, ...rest] = attr
+    .trim()
     .split(/[\s,]+/)
     .map(Number);
-  if (!vb || vb.length !== 4 || vb.some(Number.isNaN)) throw new Error("root viewBox missing");
-  const [x = 0, y = 0, width = 0, height = 0] = vb;
+  if (x === undefined || y === undefined || width === undefined || height === undefined || rest.length > 0) {
+    throw new Error("root viewBox missing");
+  }
+  if ([x, y, width, height].some(Number.isNaN)) throw new Error(`root viewBox "${attr}" is not four numbers`);
   return { x, y, width, height };
 }
 

@@ -69,6 +69,8 @@ export abstract class AppLocalizations {
   abstract readonly notificationTitle: string;
   /** Body of the reminder notification. */
   abstract readonly notificationDesc: string;
+  /** Card area of the game screen when no card can be dealt (no card file, or none in this language). */
+  abstract readonly noCardsToDeal: string;
 }
 
 /** The name of one text of the catalogue. */
@@ -119,4 +121,19 @@ export function isSupportedLanguage(locale: string): boolean {
 export function resolveLanguage(locale: string): LanguageCode {
   const language = languageOf(locale);
   return isLanguageCode(language) ? language : fallbackLanguage;
+}
+
+/**
+ * A place in the screen tree that asks for texts: a screen, a dialog or a routine they start.
+ * `localizations` is the catalogue in force there; `mounted` turns false once it is gone.
+ */
+export interface LocalizationPlace {
+  readonly mounted: boolean;
+  readonly localizations: AppLocalizations | undefined;
+}
+
+/** The catalogue in force at a place below the root; a place without one is a programming error. */
+export function localizationsOf(place: LocalizationPlace): AppLocalizations {
+  if (place.localizations === undefined) throw new Error("No AppLocalizations above this place in the tree");
+  return place.localizations;
 }

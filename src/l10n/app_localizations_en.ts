@@ -27,4 +27,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notNow = "Not now";
   readonly notificationTitle = "🔥 Today is PARTY NIGHT 🔥";
   readonly notificationDesc = "How about a spicy time with KORVELA? 😏";
+  readonly noCardsToDeal = "No cards to deal. Try another mode or language.";
 }

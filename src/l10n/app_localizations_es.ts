@@ -27,4 +27,5 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notNow = "Ahora no";
   readonly notificationTitle = "🔥 Hoy es noche de FIESTA 🔥";
   readonly notificationDesc = "¿Qué tal un rato picante con KORVELA? 😏";
+  readonly noCardsToDeal = "No hay cartas que repartir. Prueba con otro modo o idioma.";
 }

@@ -27,4 +27,5 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly notNow = "Pas maintenant";
   readonly notificationTitle = "🔥 Aujourd'hui, c'est PARTY NIGHT 🔥";
   readonly notificationDesc = "Que diriez-vous d'un moment épicé avec KORVELA? 😏";
+  readonly noCardsToDeal = "Aucune carte à distribuer. Essaie un autre mode ou une autre langue.";
 }

@@ -27,4 +27,5 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly notNow = "Non ora";
   readonly notificationTitle = "🔥 Oggi è la notte della FESTA 🔥";
   readonly notificationDesc = "Che ne dici di un momento piccante con KORVELA? 😏";
+  readonly noCardsToDeal = "Nessuna carta da distribuire. Prova un'altra modalità o lingua.";
 }

@@ -27,4 +27,5 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notNow = "Agora não";
   readonly notificationTitle = "🔥 Hoje é noite de FESTA 🔥";
   readonly notificationDesc = "Que tal um momento picante com KORVELA? 😏";
+  readonly noCardsToDeal = "Nenhuma carta para distribuir. Tente outro modo ou idioma.";
 }

@@ -1,0 +1,70 @@
+import { useSetAtom, useStore } from "jotai";
+import { useState } from "react";
+import { selectedGamemodesProvider } from "../managers/provider_manager";
+import "./gamemode_item.css";
+
+export interface GamemodeItemProps {
+  id: string;
+  title: string;
+  description: string;
+  emoji: string;
+  colors: readonly [first: string, second: string];
+}
+
+/** Whether the list holds the identifier; walks the whole list. */
+export function checkListContainsValue(list: readonly string[], value: string): boolean {
+  let found = false;
+  for (const entry of list) if (entry === value) found = true;
+  return found;
+}
+
+/**
+ * One mode's card. The whole card is the switch's label, so a tap anywhere on it toggles the
+ * mode exactly like the switch; the switch is a real one for assistive technology.
+ */
+export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
+  const store = useStore();
+  const setSelected = useSetAtom(selectedGamemodesProvider);
+  const [selected, setSelectedFlag] = useState(() => checkListContainsValue(store.get(selectedGamemodesProvider), id));
+
+  const onToggleChanged = (value: boolean) => {
+    const list = store.get(selectedGamemodesProvider);
+    if (value) {
+      setSelected([...list, id]);
+    } else {
+      const next = [...list];
+      const at = next.indexOf(id);
+      if (at !== -1) next.splice(at, 1);
+      setSelected(next);
+    }
+    setSelectedFlag(value);
+  };
+
+  const descriptionId = `gamemode-${id}-description`;
+  return (
+    <label className="gamemode-card">
+      <span
+        className="gamemode-emoji"
+        style={{ background: `radial-gradient(circle closest-side, ${colors[0]} 0%, ${colors[1]} 80%)` }}
+      >
+        <img src={emoji} alt="" width="55" height="55" />
+      </span>
+      <span className="gamemode-texts">
+        <span className="gamemode-title">{title}</span>
+        <span className="gamemode-description" id={descriptionId}>
+          {description}
+        </span>
+      </span>
+      <input
+        className="gamemode-switch"
+        type="checkbox"
+        role="switch"
+        checked={selected}
+        aria-checked={selected}
+        aria-label={title}
+        aria-describedby={descriptionId}
+        onChange={(event) => onToggleChanged(event.target.checked)}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,202 @@
+import type { ReactNode } from "react";
+import type { AppLocalizations } from "../l10n/app_localizations";
+
+/**
+ * The pages and dialogs on screen, bottom first, kept in step with the browser history: each
+ * entry above the first owns one history entry, so the system back gesture, the browser's
+ * back button and Android's back button all arrive as one `popstate`. In-app back controls go
+ * through history too, so there is a single way in which an entry leaves.
+ */
+
+export type PageTransition = "platform" | "fade";
+
+export interface DialogOptions {
+  /** Whether the system back action closes the dialog (the information dialog stays). */
+  backCloses: boolean;
+  /** Accessible name of the dialog, in the language in force when it is drawn. */
+  label: (l10n: AppLocalizations) => string;
+  /** "sheet" slides up from the bottom edge; "center" is the standard modal dialog. */
+  placement: "sheet" | "center";
+}
+
+export type EntryPhase = "entering" | "shown" | "leaving";
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: "page" | "dialog";
+  readonly render: () => ReactNode;
+  readonly transition: PageTransition;
+  readonly dialog?: DialogOptions;
+  readonly phase: EntryPhase;
+  /** A page being replaced stays still under its successor's fade instead of animating out. */
+  readonly exit?: "stay";
+}
+
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  back(): void;
+  go(delta: number): void;
+}
+
+interface DepthState {
+  korvelaDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<DepthState> | null)?.korvelaDepth;
+  return typeof depth === "number" ? depth : 0;
+}
+
+export class NavigationStack {
+  #entries: StackEntry[];
+  #nextId = 1;
+  #listeners = new Set<() => void>();
+  /** An entry that an in-app control asked to close, even where back would not close it. */
+  #closing: number | undefined;
+  /** Incoming page → the page it replaces, removed once the incoming one has faded in. */
+  readonly #replaced = new Map<number, number>();
+  readonly #history: HistoryPort;
+
+  constructor(first: () => ReactNode, history: HistoryPort) {
+    this.#history = history;
+    this.#entries = [this.#make("page", first, "fade", undefined, "shown")];
+    history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+  }
+
+  getSnapshot = (): readonly StackEntry[] => this.#entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** The entry that takes input: the last one that is not leaving. */
+  top(): StackEntry | undefined {
+    for (let i = this.#entries.length - 1; i >= 0; i--) {
+      if (this.#entries[i]!.phase !== "leaving") return this.#entries[i];
+    }
+    return undefined;
+  }
+
+  isTop(id: number): boolean {
+    return this.top()?.id === id;
+  }
+
+  /** Whether a page lies below the page `id` (which decides the automatic back control). */
+  hasPageBelow(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return this.#entries.slice(0, Math.max(0, at)).some((e) => e.kind === "page");
+  }
+
+  /** Opens a page over `from`; ignored unless `from` is on top, so a double tap opens one. */
+  push(from: number, render: () => ReactNode): boolean {
+    if (!this.isTop(from)) return false;
+    this.#add(this.#make("page", render, "platform", undefined, "entering"));
+    return true;
+  }
+
+  /** Opens a dialog over `from`; ignored unless `from` is on top. */
+  showDialog(from: number, render: () => ReactNode, options: DialogOptions): boolean {
+    if (!this.isTop(from)) return false;
+    this.#add(this.#make("dialog", render, "platform", options, "entering"));
+    return true;
+  }
+
+  /** Replaces the page `from` by a new one that fades in over it; the history depth is unchanged. */
+  replace(from: number, render: () => ReactNode): boolean {
+    if (!this.isTop(from)) return false;
+    const incoming = this.#make("page", render, "fade", undefined, "entering");
+    this.#replaced.set(incoming.id, from);
+    this.#entries = [
+      ...this.#entries.map((e): StackEntry => (e.id === from ? { ...e, phase: "leaving", exit: "stay" } : e)),
+      incoming,
+    ];
+    this.#emit();
+    return true;
+  }
+
+  /** Closes the top entry `id` as the system back action would, through the history. */
+  requestClose(id: number, { force = false } = {}): void {
+    if (!this.isTop(id) || this.depth() < 1) return;
+    if (force) this.#closing = id;
+    this.#history.back();
+  }
+
+  /** The history moved (back, or forward to an entry the app has closed). */
+  handlePopState(state: unknown): void {
+    const depth = depthOf(state);
+    const live = () => this.#entries.filter((e) => e.phase !== "leaving");
+    if (depth > live().length - 1) {
+      // Forward into an entry that no longer exists: undo it.
+      this.#history.go(live().length - 1 - depth);
+      return;
+    }
+    while (live().length - 1 > depth) {
+      const top = this.top()!;
+      const mayClose = top.kind === "page" || top.dialog?.backCloses || this.#closing === top.id;
+      if (!mayClose) {
+        // Back does not close this dialog: restore the history entry that back consumed.
+        this.#history.pushState({ korvelaDepth: live().length - 1 } satisfies DepthState, "");
+        break;
+      }
+      this.#setPhase(top.id, "leaving");
+    }
+    this.#closing = undefined;
+  }
+
+  /** The entry's entry transition is over. */
+  entered(id: number): void {
+    const replaced = this.#replaced.get(id);
+    if (replaced !== undefined) {
+      this.#replaced.delete(id);
+      this.#entries = this.#entries.filter((e) => e.id !== replaced);
+    }
+    if (this.#entries.find((e) => e.id === id)?.phase === "entering") this.#setPhase(id, "shown");
+    else this.#emit();
+  }
+
+  /** The entry's exit transition is over: it goes. */
+  left(id: number): void {
+    if (!this.#entries.some((e) => e.id === id && e.phase === "leaving")) return;
+    this.#entries = this.#entries.filter((e) => e.id !== id);
+    this.#emit();
+  }
+
+  /** Whether the page is fully covered by a page above it, so it can be hidden. */
+  isCovered(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase === "shown");
+  }
+
+  /** The number of history entries the app holds above the first page. */
+  depth(): number {
+    return this.#entries.filter((e) => e.phase !== "leaving").length - 1;
+  }
+
+  #add(entry: StackEntry): void {
+    this.#entries = [...this.#entries, entry];
+    this.#history.pushState({ korvelaDepth: this.depth() } satisfies DepthState, "");
+    this.#emit();
+  }
+
+  #make(
+    kind: StackEntry["kind"],
+    render: () => ReactNode,
+    transition: PageTransition,
+    dialog: DialogOptions | undefined,
+    phase: EntryPhase,
+  ): StackEntry {
+    return { id: this.#nextId++, kind, render, transition, dialog, phase };
+  }
+
+  #setPhase(id: number, phase: EntryPhase): void {
+    this.#entries = this.#entries.map((e) => (e.id === id ? { ...e, phase } : e));
+    this.#emit();
+  }
+
+  #emit(): void {
+    for (const listener of this.#listeners) listener();
+  }
+}

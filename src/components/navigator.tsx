@@ -1,0 +1,209 @@
+import {
+  Activity,
+  createContext,
+  type ReactNode,
+  type SyntheticEvent,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { useAppLocalizations } from "../l10n/localizations_scope";
+import type { DialogOptions, NavigationStack, StackEntry } from "./navigation_stack";
+import "./navigator.css";
+
+interface RouteHandle {
+  stack: NavigationStack;
+  id: number;
+}
+
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/** What a page or dialog can do with the stack; every call is ignored unless it is on top. */
+export interface Route {
+  push(render: () => ReactNode): void;
+  replace(render: () => ReactNode): void;
+  showDialog(render: () => ReactNode, options: DialogOptions): void;
+  /** Closes this entry, as a tap outside a dialog or an in-app back control does. */
+  close(): void;
+  readonly hasPageBelow: boolean;
+}
+
+export function useRoute(): Route {
+  const handle = useContext(RouteContext);
+  if (handle === undefined) throw new Error("useRoute() used outside the navigator");
+  const { stack, id } = handle;
+  useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const hasPageBelow = stack.hasPageBelow(id);
+  return useMemo(
+    () => ({
+      push: (render) => void stack.push(id, render),
+      replace: (render) => void stack.replace(id, render),
+      showDialog: (render, options) => void stack.showDialog(id, render, options),
+      close: () => stack.requestClose(id, { force: true }),
+      hasPageBelow,
+    }),
+    [stack, id, hasPageBelow],
+  );
+}
+
+export function Navigator({ stack }: { stack: NavigationStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  useEffect(() => {
+    const onPop = (event: PopStateEvent) => stack.handlePopState(event.state);
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [stack]);
+  return (
+    <div className="navigator">
+      {entries.map((entry) =>
+        entry.kind === "page" ? (
+          <PageView key={entry.id} entry={entry} stack={stack} />
+        ) : (
+          <DialogView key={entry.id} entry={entry} stack={stack} />
+        ),
+      )}
+    </div>
+  );
+}
+
+const prefersReducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+const isIOS = () => /iPhone|iPad|iPod/.test(navigator.userAgent);
+
+type Motion = { keyframes: Keyframe[]; options: KeyframeAnimationOptions };
+
+function pageMotion(entry: StackEntry, leaving: boolean): Motion {
+  if (prefersReducedMotion()) {
+    return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 150, direction: leaving ? "reverse" : "normal" } };
+  }
+  if (entry.transition === "fade") {
+    return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 500, easing: "linear" } };
+  }
+  const keyframes = isIOS()
+    ? [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }]
+    : [
+        { transform: "translateY(8%)", opacity: 0 },
+        { transform: "translateY(0)", opacity: 1 },
+      ];
+  return {
+    keyframes,
+    options: {
+      duration: isIOS() ? 350 : 300,
+      easing: leaving ? "cubic-bezier(0.4, 0, 1, 1)" : "cubic-bezier(0.05, 0.7, 0.1, 1)",
+      direction: leaving ? "reverse" : "normal",
+    },
+  };
+}
+
+/**
+ * Runs the entry's transition on the compositor and reports its end to the stack. A phase
+ * change mid-way (back during an opening) cancels the running animation and starts the next.
+ */
+function useTransition(
+  element: () => HTMLElement | null,
+  entry: StackEntry,
+  stack: NavigationStack,
+  motion: (leaving: boolean) => Motion,
+) {
+  useLayoutEffect(() => {
+    const el = element();
+    const { id, phase } = entry;
+    if (phase === "shown" || (phase === "leaving" && entry.exit === "stay")) return;
+    const done = () => (phase === "entering" ? stack.entered(id) : stack.left(id));
+    if (el === null || typeof el.animate !== "function") {
+      done();
+      return;
+    }
+    const { keyframes, options } = motion(phase === "leaving");
+    const animation = el.animate(keyframes, { ...options, fill: "both" });
+    animation.finished.then(done, () => {});
+    return () => animation.cancel();
+  }, [entry, stack, element, motion]);
+}
+
+function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const element = useMemo(() => () => ref.current, []);
+  const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
+  useTransition(element, entry, stack, motion);
+  const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
+  const covered = stack.isCovered(entry.id);
+  return (
+    <Activity mode={covered ? "hidden" : "visible"}>
+      <div ref={ref} className="page" inert={!stack.isTop(entry.id)}>
+        <RouteContext value={handle}>{entry.render()}</RouteContext>
+      </div>
+    </Activity>
+  );
+}
+
+function dialogMotion(placement: DialogOptions["placement"]) {
+  return (leaving: boolean): Motion => {
+    const reduced = prefersReducedMotion();
+    const from = placement === "sheet" && !reduced ? "translateY(100vh)" : "scale(0.92)";
+    return {
+      keyframes: [
+        { opacity: placement === "sheet" ? 1 : 0, transform: from },
+        { opacity: 1, transform: "none" },
+      ],
+      options: {
+        duration: reduced ? 1 : placement === "sheet" ? 300 : 200,
+        easing: "cubic-bezier(0.2, 0, 0, 1)",
+        direction: leaving ? "reverse" : "normal",
+      },
+    };
+  };
+}
+
+/**
+ * A modal dialog in the browser's top layer: the page beneath is inert, focus moves in and
+ * goes back where it was on close. The dialog element itself is the dimmed barrier, so a
+ * click whose target is the element is a tap outside the card.
+ */
+function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
+  const options = entry.dialog!;
+  const l10n = useAppLocalizations();
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const element = useMemo(() => () => cardRef.current, []);
+  const motion = useMemo(() => dialogMotion(options.placement), [options.placement]);
+  useTransition(element, entry, stack, motion);
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (dialog === null) return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (typeof dialog.showModal === "function" && !dialog.open) dialog.showModal();
+    else dialog.setAttribute("open", "");
+    return () => {
+      if (dialog.open && typeof dialog.close === "function") dialog.close();
+      opener?.focus?.({ preventScroll: true });
+    };
+  }, []);
+
+  const onBarrier = (event: SyntheticEvent) => {
+    if (event.target === dialogRef.current) stack.requestClose(entry.id, { force: true });
+  };
+  const onCancel = (event: SyntheticEvent) => {
+    // Escape is the desktop's back action: it closes only what back closes.
+    event.preventDefault();
+    if (options.backCloses) stack.requestClose(entry.id);
+  };
+  const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
+  const leaving = entry.phase === "leaving";
+  return (
+    <dialog
+      ref={dialogRef}
+      className={`dialog-barrier dialog-${options.placement}${leaving ? " dialog-leaving" : ""}`}
+      aria-label={options.label(l10n)}
+      onClick={onBarrier}
+      onCancel={onCancel}
+    >
+      <div ref={cardRef} className="dialog-card">
+        <RouteContext value={handle}>{entry.render()}</RouteContext>
+      </div>
+    </dialog>
+  );
+}

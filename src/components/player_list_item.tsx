@@ -1,0 +1,39 @@
+import { useSetAtom, useStore } from "jotai";
+import { controlLabelsFor } from "../l10n/control_labels";
+import { playerListProvider, useLanguage } from "../managers/provider_manager";
+import "./player_list_item.css";
+
+/** One row of the roster: the name and its remove control. */
+export function PlayerListItem({ name }: { name: string }) {
+  const store = useStore();
+  const setPlayers = useSetAtom(playerListProvider);
+  const labels = controlLabelsFor(useLanguage());
+
+  // Removes the first equal name, so with two equal rows either control gives the same list.
+  const remove = () => {
+    const players = [...store.get(playerListProvider)];
+    const at = players.indexOf(name);
+    if (at !== -1) players.splice(at, 1);
+    setPlayers(players);
+  };
+
+  return (
+    <div className="player-row">
+      <svg className="player-icon" viewBox="0 0 24 24" width="36" height="36" aria-hidden="true" focusable="false">
+        <path
+          fill="#ee5082"
+          d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v1c0 .55.45 1 1 1h14c.55 0 1-.45 1-1v-1c0-2.66-5.33-4-8-4z"
+        />
+      </svg>
+      <span className="player-name">{name}</span>
+      <button type="button" className="icon-button player-remove" aria-label={`${labels.remove} ${name}`} onClick={remove}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path
+            fill="#c3c3c3"
+            d="M7 11v2h10v-2H7zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}

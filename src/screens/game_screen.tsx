@@ -1,0 +1,16 @@
+import { ParallaxBackground } from "../components/parallax_background";
+import { PhraseManager } from "../components/phrase_manager";
+import { TopBar } from "../components/top_bar";
+import "./game_screen.css";
+
+/** Where the party plays: one card at a time, the next one at each tap. */
+export function GameScreen() {
+  return (
+    <ParallaxBackground>
+      <TopBar light />
+      <main className="game-screen">
+        <PhraseManager />
+      </main>
+    </ParallaxBackground>
+  );
+}

@@ -1,0 +1,68 @@
+import { useStore } from "jotai";
+import { GamemodeItem } from "../components/gamemode_item";
+import { useInfoDialog } from "../components/info_dialog";
+import { useRoute } from "../components/navigator";
+import { ParallaxBackground } from "../components/parallax_background";
+import { PlayButton } from "../components/play_button";
+import { TopBar } from "../components/top_bar";
+import type { LocalizationKey } from "../l10n/app_localizations";
+import { useAppLocalizations } from "../l10n/localizations_scope";
+import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
+import type { GamemodeId } from "../models/phrase";
+import { GameScreen } from "./game_screen";
+import "./gamemode_screen.css";
+
+
+interface GamemodeCard {
+  id: GamemodeId;
+  title: LocalizationKey;
+  description: LocalizationKey;
+  colors: readonly [string, string];
+}
+
+/** The five modes, in screen order, with the colours that tell them apart. */
+export const gamemodeCards: readonly GamemodeCard[] = [
+  { id: "preparty", title: "classic", description: "classicDesc", colors: ["#96cd58", "#0197a7"] },
+  { id: "drunk", title: "madness", description: "madnessDesc", colors: ["#3eaed5", "#554ede"] },
+  { id: "hardcore", title: "hardcore", description: "hardcoreDesc", colors: ["#e7b223", "#f88c56"] },
+  { id: "hot", title: "hot", description: "hotDesc", colors: ["#ba2ebf", "#7c49dd"] },
+  { id: "sex", title: "extreme", description: "extremeDesc", colors: ["#555555", "#292929"] },
+];
+
+/** The second step of a party: which kinds of cards the deck deals. */
+export function GamemodeScreen() {
+  const l10n = useAppLocalizations();
+  const route = useRoute();
+  const store = useStore();
+  const showInfo = useInfoDialog();
+  const selected = useSelectedGamemodes();
+
+  const handlePlayButton = () => {
+    if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
+    else route.push(() => <GameScreen />);
+  };
+
+  return (
+    <ParallaxBackground>
+      <TopBar light />
+      <main className="gamemode-screen">
+        <div className="gamemode-list">
+          {gamemodeCards.map((card) => (
+            <GamemodeItem
+              key={card.id}
+              id={card.id}
+              title={l10n[card.title]}
+              description={l10n[card.description]}
+              emoji={`assets/images/emoji-${card.id}.png`}
+              colors={card.colors}
+            />
+          ))}
+        </div>
+        <span className="gamemode-space" />
+        <div className="gamemode-play">
+          <PlayButton action={handlePlayButton} active={selected.length > 0} />
+        </div>
+      </main>
+    </ParallaxBackground>
+  );
+}

@@ -1,0 +1,40 @@
+import { useStore } from "jotai";
+import { useInfoDialog } from "../components/info_dialog";
+import { useRoute } from "../components/navigator";
+import { ParallaxBackground } from "../components/parallax_background";
+import { PlayButton } from "../components/play_button";
+import { PlayerManager } from "../components/player_manager";
+import { TopBar } from "../components/top_bar";
+import { useAppLocalizations } from "../l10n/localizations_scope";
+import { playerListProvider, usePlayerList } from "../managers/provider_manager";
+import { GamemodeScreen } from "./gamemode_screen";
+import "./home_screen.css";
+
+/** Where every party starts: the players' names, then play. */
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  const route = useRoute();
+  const store = useStore();
+  const showInfo = useInfoDialog();
+  const players = usePlayerList();
+
+  const handlePlayButton = () => {
+    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodeScreen />);
+    else showInfo(l10n.atLeastPlayers);
+  };
+
+  return (
+    <ParallaxBackground>
+      <TopBar />
+      <main className="home-screen">
+        <img className="home-logo" src="assets/images/korvela-logo.png" alt="KORVELA" />
+        <span className="home-space" />
+        <PlayerManager />
+        <span className="home-space" />
+        <div className="play-row">
+          <PlayButton action={handlePlayButton} active={players.length >= 2} />
+        </div>
+      </main>
+    </ParallaxBackground>
+  );
+}
