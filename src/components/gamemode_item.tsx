@@ -2,6 +2,7 @@ import { useSetAtom, useStore } from "jotai";
 import { useState } from "react";
 import { selectedGamemodesProvider } from "../managers/provider_manager";
 import "./gamemode_item.css";
+import "./toggle_switch.css";
 
 export interface GamemodeItemProps {
   id: string;
@@ -25,7 +26,9 @@ export function checkListContainsValue(list: readonly string[], value: string): 
 export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
   const store = useStore();
   const setSelected = useSetAtom(selectedGamemodesProvider);
-  const [selected, setSelectedFlag] = useState(() => checkListContainsValue(store.get(selectedGamemodesProvider), id));
+  const [selected, setSelectedFlag] = useState(() =>
+    checkListContainsValue(store.get(selectedGamemodesProvider), id),
+  );
 
   const onToggleChanged = (value: boolean) => {
     const list = store.get(selectedGamemodesProvider);
@@ -56,7 +59,7 @@ export function GamemodeItem({ id, title, description, emoji, colors }: Gamemode
         </span>
       </span>
       <input
-        className="gamemode-switch"
+        className="toggle-switch gamemode-switch"
         type="checkbox"
         role="switch"
         checked={selected}

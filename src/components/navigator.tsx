@@ -76,7 +76,10 @@ type Motion = { keyframes: Keyframe[]; options: KeyframeAnimationOptions };
 
 function pageMotion(entry: StackEntry, leaving: boolean): Motion {
   if (prefersReducedMotion()) {
-    return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 150, direction: leaving ? "reverse" : "normal" } };
+    return {
+      keyframes: [{ opacity: 0 }, { opacity: 1 }],
+      options: { duration: 150, direction: leaving ? "reverse" : "normal" },
+    };
   }
   if (entry.transition === "fade") {
     return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 500, easing: "linear" } };

@@ -34,7 +34,10 @@ export function fitBackdropToScreen(root: HTMLElement, width: number, height: nu
   const end = (width * Math.sin(angle) + (height / 2) * Math.cos(angle)) / length;
   root.style.setProperty("--backdrop-angle", `${angle}rad`);
   root.style.setProperty("--backdrop-end", `${(end * 100).toFixed(2)}%`);
-  root.style.setProperty("--pattern-drift", `${-Math.max(1, Math.round(height / PATTERN_TILE)) * PATTERN_TILE}px`);
+  root.style.setProperty(
+    "--pattern-drift",
+    `${-Math.max(1, Math.round(height / PATTERN_TILE)) * PATTERN_TILE}px`,
+  );
 }
 
 export const PATTERN_TILE = 48;

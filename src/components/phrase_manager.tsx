@@ -62,7 +62,9 @@ export function PhraseManager() {
       {status === "showing" && phrase !== null && (
         <span className="phrase-card" aria-live="polite">
           <img className="phrase-type-image" src={phrase.typeEmoji()} alt="" width="40" height="40" />
-          <span className="phrase-type">{phrase.typeLocalized(() => language).toLocaleUpperCase(language)}</span>
+          <span className="phrase-type">
+            {phrase.typeLocalized(() => language).toLocaleUpperCase(language)}
+          </span>
           <span className="phrase-text">
             {phraseParts.map((piece, index) =>
               piece.length === 0 ? null : (

@@ -19,14 +19,26 @@ export function PlayerListItem({ name }: { name: string }) {
 
   return (
     <div className="player-row">
-      <svg className="player-icon" viewBox="0 0 24 24" width="36" height="36" aria-hidden="true" focusable="false">
+      <svg
+        className="player-icon"
+        viewBox="0 0 24 24"
+        width="36"
+        height="36"
+        aria-hidden="true"
+        focusable="false"
+      >
         <path
           fill="#ee5082"
           d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v1c0 .55.45 1 1 1h14c.55 0 1-.45 1-1v-1c0-2.66-5.33-4-8-4z"
         />
       </svg>
       <span className="player-name">{name}</span>
-      <button type="button" className="icon-button player-remove" aria-label={`${labels.remove} ${name}`} onClick={remove}>
+      <button
+        type="button"
+        className="icon-button player-remove"
+        aria-label={`${labels.remove} ${name}`}
+        onClick={remove}
+      >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
           <path
             fill="#c3c3c3"

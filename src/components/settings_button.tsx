@@ -6,7 +6,12 @@ export function SettingsButton() {
   const l10n = useAppLocalizations();
   const openSettingsDialog = useOpenSettingsDialog();
   return (
-    <button type="button" className="icon-button settings-button" aria-label={l10n.settings} onClick={openSettingsDialog}>
+    <button
+      type="button"
+      className="icon-button settings-button"
+      aria-label={l10n.settings}
+      onClick={openSettingsDialog}
+    >
       <svg viewBox="0 0 24 24" width="32" height="32" aria-hidden="true" focusable="false">
         <path
           fill="#fff"

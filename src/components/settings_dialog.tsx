@@ -1,17 +1,111 @@
-import { useCallback } from "react";
+import { useSetAtom, useStore } from "jotai";
+import { type ReactNode, useCallback, useState } from "react";
 import { controlLabelsFor } from "../l10n/control_labels";
-import { useAppLocalizations } from "../l10n/localizations_scope";
-import { useLanguage } from "../managers/provider_manager";
+import { useAppLocalizations, usePlace } from "../l10n/localizations_scope";
+import { NotificationManager } from "../managers/notification_manager";
+import { PackageInfoManager } from "../managers/package_info";
+import { deviceLanguage, languageProvider, useLanguage } from "../managers/provider_manager";
+import { SharedPrefs } from "../managers/shared_prefs";
+import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
+import { platform } from "../platform/current_platform";
 import { useRoute } from "./navigator";
 import "./settings_dialog.css";
+import "./toggle_switch.css";
+
+/** The languages of the drop-down, by code, with their names as each language writes its own. */
+export const languageNames = [
+  ["es", "Español"],
+  ["en", "English"],
+  ["fr", "Français"],
+  ["de", "Deutsch"],
+  ["pt", "Português"],
+  ["it", "Italiano"],
+] as const;
+
+const nameOfCode = new Map<string, string>(languageNames);
+const codeOfName = new Map<string, string>(languageNames.map(([code, name]) => [name, code]));
+
+/** The dialog's first language: the name of the code in force, else the device's bare code (no entry). */
+function initialDropdownValue(code: string): string {
+  return nameOfCode.get(code) ?? deviceLanguage();
+}
 
 export function SettingsDialog() {
   const l10n = useAppLocalizations();
   const route = useRoute();
+  const place = usePlace();
+  const store = useStore();
+  const setLanguage = useSetAtom(languageProvider);
   const labels = controlLabelsFor(useLanguage());
+  const prefs = SharedPrefs.instance;
+
+  const [dropdownValue, setDropdownValue] = useState(() => initialDropdownValue(store.get(languageProvider)));
+  const [vibrationOn, setVibrationOn] = useState(() => prefs.get("vibration"));
+  const [notificationsOn, setNotificationsOn] = useState(() => prefs.get("notifications"));
+
+  const updateLanguage = (name: string) => {
+    const code = codeOfName.get(name) ?? "es";
+    prefs.set("language", code);
+    setLanguage(code);
+  };
+
+  const updateVibrationToggle = (value: boolean) => {
+    setVibrationOn(value);
+    prefs.set("vibration", value);
+  };
+
+  const switchNotificationsOff = () => {
+    setNotificationsOn(false);
+    prefs.set("notifications", false);
+    void NotificationManager.cancelScheduledNotifications().catch(() => {});
+  };
+
+  const switchNotificationsOn = () => {
+    setNotificationsOn(true);
+    prefs.set("notifications", true);
+    void NotificationManager.createScheduledNotification(place).catch(() => {});
+  };
+
+  // The switch stays off until the system has answered; an answer that arrives after the
+  // dialog has closed changes nothing.
+  const updateNotificationsToggle = async (value: boolean) => {
+    if (!value) {
+      switchNotificationsOff();
+      return;
+    }
+    const service = platform().notifications;
+    let allowed = false;
+    try {
+      allowed = await service.isAllowed();
+      if (!place.mounted) return;
+      if (!allowed) {
+        allowed = await service.requestPermission();
+        if (!place.mounted) return;
+      }
+    } catch {
+      if (!place.mounted) return;
+      allowed = false;
+    }
+    if (allowed) switchNotificationsOn();
+    else switchNotificationsOff();
+  };
+
+  const rateUs = () => void UrlLauncher.openUrl(storeListingUrl).catch(() => {});
+  const share = () =>
+    void platform()
+      .share.shareText(`KORVELA: ${storeListingUrl}`)
+      .catch(() => {});
+  const version = PackageInfoManager.instance;
+  const known = codeOfName.has(dropdownValue);
+
   return (
     <div className="settings-dialog">
-      <button type="button" className="icon-button settings-close" aria-label={labels.close} onClick={route.close}>
+      <button
+        type="button"
+        className="icon-button settings-close"
+        aria-label={labels.close}
+        onClick={route.close}
+      >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
           <path
             fill="currentColor"
@@ -20,7 +114,86 @@ export function SettingsDialog() {
         </svg>
       </button>
       <h2 className="settings-title">{l10n.settings}</h2>
+      <Row>
+        <label className="settings-label" htmlFor="settings-language">
+          {l10n.language}
+        </label>
+        <select
+          id="settings-language"
+          className="settings-select"
+          value={known ? dropdownValue : ""}
+          onChange={(event) => {
+            setDropdownValue(event.target.value);
+            updateLanguage(event.target.value);
+          }}
+        >
+          {!known && <option value="" disabled hidden />}
+          {languageNames.map(([code, name]) => (
+            <option key={code} value={name} lang={code}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </Row>
+      <Row>
+        <SwitchRow label={l10n.vibration} checked={vibrationOn} onChange={updateVibrationToggle} />
+      </Row>
+      <Row>
+        <SwitchRow
+          label={l10n.notifications}
+          checked={notificationsOn}
+          onChange={(value) => void updateNotificationsToggle(value)}
+        />
+      </Row>
+      <Row>
+        <LinkRow label={l10n.rateUs} onClick={rateUs} />
+      </Row>
+      <Row>
+        <LinkRow label={l10n.share} onClick={share} />
+      </Row>
+      {version !== undefined && (
+        <p className="settings-version">{`${version.versionName} (${version.buildNumber})`}</p>
+      )}
     </div>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <div className="settings-row">{children}</div>;
+}
+
+function SwitchRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <label className="settings-switch-row">
+      <span className="settings-label">{label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className="toggle-switch"
+        checked={checked}
+        aria-checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
+}
+
+function LinkRow({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="settings-link" onClick={onClick}>
+      <span>{label}</span>
+      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
+        <path fill="#9e9e9e" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      </svg>
+    </button>
   );
 }
 

@@ -27,5 +27,6 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly notNow = "Jetzt nicht";
   readonly notificationTitle = "🔥 Heute ist PARTY-Nacht 🔥";
   readonly notificationDesc = "Wie wäre es mit einer würzigen Zeit mit KORVELA? 😏";
-  readonly noCardsToDeal = "Keine Karten zum Austeilen. Probier einen anderen Modus oder eine andere Sprache.";
+  readonly noCardsToDeal =
+    "Keine Karten zum Austeilen. Probier einen anderen Modus oder eine andere Sprache.";
 }

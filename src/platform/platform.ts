@@ -50,6 +50,72 @@ export interface BackButton {
   exitApp(): void;
 }
 
+/** A channel that notifications are posted on (a notification category on Android). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: "high";
+  showBadge: boolean;
+}
+
+/**
+ * A one-shot calendar schedule: the next moment, in `timeZone`, that falls on `weekday`
+ * (1 = Monday … 7 = Sunday) at `hour`:`minute`. It fires once and is not re-armed.
+ */
+export interface CalendarSchedule {
+  weekday: number;
+  hour: number;
+  minute: number;
+  timeZone: string;
+  repeats: false;
+  allowWhileIdle: false;
+  preciseAlarm: true;
+  /** How late the system may show it, in milliseconds. */
+  delayTolerance: number;
+}
+
+export interface ScheduledNotification {
+  id: number;
+  channelId: string;
+  category: "reminder";
+  title: string;
+  body: string;
+}
+
+export interface LocalNotifications {
+  /** Registers the channels; afterwards notifications can be created on them. */
+  initialize(channels: readonly NotificationChannel[]): Promise<void>;
+  /** Whether the app may post notifications now. */
+  isAllowed(): Promise<boolean>;
+  /** Asks the user; answers whether notifications are now allowed. */
+  requestPermission(): Promise<boolean>;
+  /** The device's time-zone identifier, as `create` accepts it back. */
+  localTimeZone(): Promise<string>;
+  /** Hands a notification to the system; answers whether it was created. */
+  create(notification: ScheduledNotification, schedule: CalendarSchedule): Promise<boolean>;
+  /** Cancels every pending scheduled notification of the app (shown ones stay). */
+  cancelAllScheduled(): Promise<void>;
+}
+
+export interface ShareSheet {
+  /** Offers the text to the system's share sheet (or a fallback); the outcome is not used. */
+  shareText(text: string): Promise<void>;
+}
+
+export interface UrlOpener {
+  /** Opens an address the platform's default way; answers whether it did. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface ReviewService {
+  /** Whether an in-app review can be asked for here. */
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  /** Opens the app's own page in the platform's store. */
+  openStoreListing(): Promise<void>;
+}
+
 export interface Platform {
   readonly name: "web" | "native" | "memory";
   readonly store: KeyValueStore;
@@ -59,4 +125,8 @@ export interface Platform {
   readonly chrome: SystemChrome;
   readonly assets: Assets;
   readonly back: BackButton;
+  readonly notifications: LocalNotifications;
+  readonly share: ShareSheet;
+  readonly urls: UrlOpener;
+  readonly review: ReviewService;
 }

@@ -1,4 +1,6 @@
 import { useStore } from "jotai";
+import { useEffect, useRef } from "react";
+import { askForReview } from "../components/ask_review_dialog";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
 import { useRoute } from "../components/navigator";
@@ -8,10 +10,11 @@ import { TopBar } from "../components/top_bar";
 import type { LocalizationKey } from "../l10n/app_localizations";
 import { useAppLocalizations } from "../l10n/localizations_scope";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
+import { claimReviewPrompt } from "../managers/review_manager";
+import { SharedPrefs } from "../managers/shared_prefs";
 import type { GamemodeId } from "../models/phrase";
 import { GameScreen } from "./game_screen";
 import "./gamemode_screen.css";
-
 
 interface GamemodeCard {
   id: GamemodeId;
@@ -36,6 +39,7 @@ export function GamemodeScreen() {
   const store = useStore();
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
+  useReviewCheck();
 
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
@@ -65,4 +69,23 @@ export function GamemodeScreen() {
       </main>
     </ParallaxBackground>
   );
+}
+
+/**
+ * On the screen's first show: the launch count is read at once, and the prompt decided right
+ * after the first frame has been drawn, so it comes up over a finished screen.
+ */
+function useReviewCheck() {
+  const route = useRoute();
+  const launchTimes = useRef<number | undefined>(undefined);
+  launchTimes.current ??= SharedPrefs.instance.get("launchTimes");
+  const checked = useRef(false);
+  useEffect(() => {
+    // Effects run again when the screen comes back from under a game; the check does not.
+    if (checked.current) return;
+    checked.current = true;
+    requestAnimationFrame(() => {
+      if (claimReviewPrompt(launchTimes.current!, SharedPrefs.instance.get("reviewed"))) askForReview(route);
+    });
+  }, [route]);
 }

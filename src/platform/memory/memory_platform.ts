@@ -1,4 +1,13 @@
-import type { KeyValueStore, Platform, StoredValue, VersionInfo } from "../platform";
+import type {
+  CalendarSchedule,
+  KeyValueStore,
+  LocalNotifications,
+  NotificationChannel,
+  Platform,
+  ScheduledNotification,
+  StoredValue,
+  VersionInfo,
+} from "../platform";
 
 /** A store held in memory, optionally failing, for tests and as a last resort at start-up. */
 export class MemoryStore implements KeyValueStore {
@@ -19,17 +28,87 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
+/**
+ * A notification service that records every call. `permission` is the system's answer;
+ * `requestAnswer` is what the user will say when asked; `failOn` makes one call reject.
+ */
+export class RecordingNotifications implements LocalNotifications {
+  readonly calls: string[] = [];
+  channels: readonly NotificationChannel[] = [];
+  pending: { notification: ScheduledNotification; schedule: CalendarSchedule }[] = [];
+  permission = false;
+  requestAnswer = false;
+  timeZone = "Europe/Madrid";
+  failOn: string | undefined;
+  /** Holds the next permission answer until released, to test answers that come late. */
+  holdAnswers = false;
+  #held: (() => void)[] = [];
+
+  #step(name: string): void {
+    this.calls.push(name);
+    if (this.failOn === name) throw new Error(`${name} failed`);
+  }
+
+  async #answer<T>(value: () => T): Promise<T> {
+    if (!this.holdAnswers) return value();
+    await new Promise<void>((resolve) => this.#held.push(resolve));
+    return value();
+  }
+
+  releaseAnswers(): void {
+    for (const release of this.#held.splice(0)) release();
+  }
+
+  async initialize(channels: readonly NotificationChannel[]) {
+    this.#step("initialize");
+    this.channels = channels;
+  }
+  async isAllowed() {
+    this.#step("isAllowed");
+    return this.#answer(() => this.permission);
+  }
+  async requestPermission() {
+    this.#step("requestPermission");
+    return this.#answer(() => {
+      this.permission = this.requestAnswer;
+      return this.permission;
+    });
+  }
+  async localTimeZone() {
+    this.#step("localTimeZone");
+    return this.timeZone;
+  }
+  async create(notification: ScheduledNotification, schedule: CalendarSchedule) {
+    this.#step(`create ${notification.id}`);
+    this.pending = [
+      ...this.pending.filter((p) => p.notification.id !== notification.id),
+      { notification, schedule },
+    ];
+    return true;
+  }
+  async cancelAllScheduled() {
+    this.#step("cancelAllScheduled");
+    this.pending = [];
+  }
+}
+
 export interface MemoryPlatformOptions {
   stored?: Record<string, unknown>;
   localeName?: string;
   version?: VersionInfo | Error;
   assets?: Record<string, string>;
+  urlsOpen?: boolean;
+  reviewAvailable?: boolean;
 }
 
 /** A platform whose every service is a recording fake. */
 export function memoryPlatform(options: MemoryPlatformOptions = {}) {
   const vibrations: number[] = [];
   const store = new MemoryStore(options.stored);
+  const notifications = new RecordingNotifications();
+  const shared: string[] = [];
+  const opened: string[] = [];
+  const reviews: string[] = [];
   let exits = 0;
   const platform = {
     name: "memory",
@@ -52,6 +131,19 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
       },
     },
     back: { exitApp: () => void exits++ },
+    notifications,
+    share: { shareText: async (text: string) => void shared.push(text) },
+    urls: {
+      open: async (url: string) => {
+        opened.push(url);
+        return options.urlsOpen ?? true;
+      },
+    },
+    review: {
+      isAvailable: async () => options.reviewAvailable ?? false,
+      requestReview: async () => void reviews.push("request"),
+      openStoreListing: async () => void reviews.push("store"),
+    },
   } satisfies Platform;
-  return { ...platform, vibrations, exits: () => exits };
+  return { ...platform, vibrations, shared, opened, reviews, exits: () => exits };
 }

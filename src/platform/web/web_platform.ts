@@ -1,11 +1,37 @@
-import type { Platform } from "../platform";
+import type { Platform, UrlOpener } from "../platform";
+import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 
+/** Opens a link in a new browsing context that cannot reach back into the app. */
+const urls: UrlOpener = {
+  async open(url) {
+    // With "noopener" window.open always answers null; opening first and cutting the link
+    // afterwards tells a blocked pop-up from an opened one.
+    const opened = window.open(url, "_blank");
+    if (opened === null) return false;
+    opened.opener = null;
+    return true;
+  },
+};
+
+async function shareText(text: string): Promise<void> {
+  if (typeof navigator.share === "function") {
+    try {
+      await navigator.share({ text });
+      return;
+    } catch (error) {
+      // The person closed the sheet: that is an answer, not a reason to copy instead.
+      if ((error as DOMException)?.name === "AbortError") return;
+    }
+  }
+  await navigator.clipboard?.writeText(text).catch(() => {});
+}
+
 /** The browser as the phone: what a page can do of each device service. */
-export function webPlatform(): Platform {
+export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): Platform {
   return {
     name: "web",
     store: new WebStore(),
@@ -38,5 +64,14 @@ export function webPlatform(): Platform {
       },
     },
     back: { exitApp: () => history.back() },
+    notifications: webNotifications(),
+    share: { shareText },
+    urls,
+    // The web has no in-app review: the store page stands in for it.
+    review: {
+      isAvailable: async () => false,
+      requestReview: async () => {},
+      openStoreListing: async () => void (await urls.open(storeListingUrl)),
+    },
   };
 }

@@ -1,0 +1,104 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { languageProvider } from "../managers/provider_manager";
+import { SharedPrefs } from "../managers/shared_prefs";
+import { HomeScreen } from "../screens/home_screen";
+import { renderApp } from "../testing/render_app";
+
+async function openSettings(options: Parameters<typeof renderApp>[1] = {}) {
+  const app = await renderApp(() => <HomeScreen />, options);
+  const user = userEvent.setup();
+  const settingsName = app.store.get(languageProvider) === "fr" ? "Paramètres" : /Ajustes|Settings|Optionen/;
+  await user.click(screen.getByRole("button", { name: settingsName }));
+  return { ...app, user };
+}
+
+describe("SettingsDialog", () => {
+  it("opens with the device language chosen, vibration on and notifications off", async () => {
+    await openSettings({ localeName: "fr_FR" });
+    expect(screen.getByRole<HTMLSelectElement>("combobox").value).toBe("Français");
+    expect(screen.getByRole<HTMLInputElement>("switch", { name: "Vibration" }).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>("switch", { name: "Notifications" }).checked).toBe(false);
+  });
+
+  it("shows no language chosen for a device language outside the six, then switches everything to English", async () => {
+    const { user, store } = await openSettings({ localeName: "ja_JP" });
+    const select = screen.getByRole<HTMLSelectElement>("combobox");
+    expect(select.value).toBe("");
+    await user.selectOptions(select, "English");
+    expect(SharedPrefs.instance.get("language")).toBe("en");
+    expect(store.get(languageProvider)).toBe("en");
+    expect(screen.getByRole("heading", { name: "Settings" })).toBeDefined();
+    expect(screen.getByRole("button", { name: "Play", hidden: true })).toBeDefined();
+  });
+
+  it("stores the vibration switch", async () => {
+    const { user } = await openSettings();
+    await user.click(screen.getByRole("switch", { name: "Vibración" }));
+    expect(SharedPrefs.instance.get("vibration")).toBe(false);
+  });
+
+  it.each([
+    [
+      "already allowed",
+      true,
+      false,
+      true,
+      ["isAllowed", "cancelAllScheduled", "localTimeZone", "create 1", "create 2"],
+    ],
+    [
+      "granted on request",
+      false,
+      true,
+      true,
+      ["isAllowed", "requestPermission", "cancelAllScheduled", "localTimeZone", "create 1", "create 2"],
+    ],
+    ["refused", false, false, false, ["isAllowed", "requestPermission", "cancelAllScheduled"]],
+  ])("notifications on, permission %s", async (_name, permission, answer, on, calls) => {
+    const { user, platform } = await openSettings();
+    platform.notifications.permission = permission;
+    platform.notifications.requestAnswer = answer;
+    const toggle = screen.getByRole("switch", { name: "Notificaciones" });
+    await user.click(toggle);
+    await waitFor(() => expect(platform.notifications.calls).toEqual(calls));
+    expect(toggle.getAttribute("aria-checked")).toBe(String(on));
+    expect(SharedPrefs.instance.get("notifications")).toBe(on);
+  });
+
+  it("keeps the switch off until the answer comes, and ignores an answer after the dialog closed", async () => {
+    const { user, platform } = await openSettings();
+    platform.notifications.holdAnswers = true;
+    platform.notifications.requestAnswer = true;
+    const toggle = screen.getByRole("switch", { name: "Notificaciones" });
+    await user.click(toggle);
+    expect(toggle.getAttribute("aria-checked")).toBe("false");
+    await user.click(screen.getByRole("button", { name: "Cerrar" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Ajustes" })).toBeNull());
+    await act(async () => {
+      platform.notifications.releaseAnswers();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      platform.notifications.releaseAnswers();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(SharedPrefs.instance.get("notifications")).toBe(false);
+    expect(platform.notifications.pending).toEqual([]);
+  });
+
+  it("turning notifications off cancels the reminders", async () => {
+    const { user, platform } = await openSettings({ stored: { notifications: true } });
+    const toggle = screen.getByRole("switch", { name: "Notificaciones" });
+    expect((toggle as HTMLInputElement).checked).toBe(true);
+    await user.click(toggle);
+    expect(SharedPrefs.instance.get("notifications")).toBe(false);
+    await waitFor(() => expect(platform.notifications.calls).toEqual(["cancelAllScheduled"]));
+  });
+
+  it("rates through the store page and shares the app's name with it", async () => {
+    const { user, platform } = await openSettings();
+    await user.click(screen.getByRole("button", { name: "Califícanos" }));
+    await user.click(screen.getByRole("button", { name: "Compartir" }));
+    expect(platform.opened).toHaveLength(1);
+    expect(platform.shared).toEqual([`KORVELA: ${platform.opened[0]}`]);
+  });
+});

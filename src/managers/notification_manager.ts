@@ -1,0 +1,69 @@
+import { type LocalizationPlace, localizationsOf } from "../l10n/app_localizations";
+import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { platform } from "../platform/current_platform";
+import type { CalendarSchedule, NotificationChannel } from "../platform/platform";
+import { SharedPrefs } from "./shared_prefs";
+
+export const scheduledChannel: NotificationChannel = {
+  id: "scheduled_channel",
+  name: "Scheduled Notifications",
+  description: "Scheduled Notifications Channel",
+  importance: "high",
+  showBadge: true,
+};
+
+/** Friday and Saturday at 21:00 (weekdays from Monday = 1). */
+export const reminders = [
+  { id: 1, weekday: 5, hour: 21, minute: 0 },
+  { id: 2, weekday: 6, hour: 21, minute: 0 },
+] as const;
+
+const TEN_MINUTES = 600_000;
+
+/** Texts in the language of the caller's place, or Spanish once the caller is gone. */
+function reminderTexts(place: LocalizationPlace): { title: string; body: string } {
+  const l10n =
+    place.mounted && place.localizations !== undefined ? localizationsOf(place) : new AppLocalizationsEs();
+  return { title: l10n.notificationTitle, body: l10n.notificationDesc };
+}
+
+export const NotificationManager = {
+  /** Registers the reminder channel with the notification service (start-up; not awaited). */
+  registerChannel(): Promise<void> {
+    return platform().notifications.initialize([scheduledChannel]);
+  },
+
+  /**
+   * Replaces any pending reminders by the Friday and Saturday ones. A failing service call
+   * stops the run where it fails, leaving "notificationsScheduled" false.
+   */
+  async createScheduledNotification(place: LocalizationPlace): Promise<void> {
+    const service = platform().notifications;
+    await NotificationManager.cancelScheduledNotifications();
+    SharedPrefs.instance.set("notificationsScheduled", false);
+    const timeZone = await service.localTimeZone();
+    for (const reminder of reminders) {
+      const { title, body } = reminderTexts(place);
+      const schedule: CalendarSchedule = {
+        weekday: reminder.weekday,
+        hour: reminder.hour,
+        minute: reminder.minute,
+        timeZone,
+        repeats: false,
+        allowWhileIdle: false,
+        preciseAlarm: true,
+        delayTolerance: TEN_MINUTES,
+      };
+      // An answer of "not created" does not stop the run; a failure does.
+      await service.create(
+        { id: reminder.id, channelId: scheduledChannel.id, category: "reminder", title, body },
+        schedule,
+      );
+    }
+    SharedPrefs.instance.set("notificationsScheduled", true);
+  },
+
+  cancelScheduledNotifications(): Promise<void> {
+    return platform().notifications.cancelAllScheduled();
+  },
+};

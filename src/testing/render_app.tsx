@@ -1,0 +1,26 @@
+import { render } from "@testing-library/react";
+import { createStore, Provider } from "jotai";
+import type { ReactNode } from "react";
+import { NavigationStack } from "../components/navigation_stack";
+import { MyApp } from "../main_app";
+import { SharedPrefs } from "../managers/shared_prefs";
+import { choosePlatform } from "../platform/current_platform";
+import { type MemoryPlatformOptions, memoryPlatform } from "../platform/memory/memory_platform";
+
+/**
+ * Renders `first` as the first page of a fresh app (its own shared-state container, a memory
+ * platform and an open preference store), as a new process would have it.
+ */
+export async function renderApp(first: () => ReactNode, options: MemoryPlatformOptions = {}) {
+  const platform = memoryPlatform(options);
+  choosePlatform(platform);
+  await SharedPrefs.init(platform.store);
+  const store = createStore();
+  const stack = new NavigationStack(first, window.history);
+  const view = render(
+    <Provider store={store}>
+      <MyApp stack={stack} />
+    </Provider>,
+  );
+  return { ...view, platform, store, stack };
+}
