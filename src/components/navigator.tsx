@@ -197,6 +197,7 @@ function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStac
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const leaving = entry.phase === "leaving";
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, handled as cancel
     <dialog
       ref={dialogRef}
       className={`dialog-barrier dialog-${options.placement}${leaving ? " dialog-leaving" : ""}`}

@@ -46,6 +46,7 @@ export function PhraseManager() {
     if (snapshot.serial === 0 || area === null || typeof area.animate !== "function") return;
     if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
     const animation = area.animate(cardEntryKeyframes, { duration: 500, easing: "linear" });
+    animation.finished.catch(() => {}); // cancelled by the next deal
     return () => animation.cancel();
   }, [snapshot.serial]);
 
@@ -68,7 +69,6 @@ export function PhraseManager() {
           <span className="phrase-text">
             {phraseParts.map((piece, index) =>
               piece.length === 0 ? null : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the five pieces have fixed places
                 <span key={index} className={index % 2 === 1 ? "phrase-name" : undefined}>
                   {piece}
                 </span>

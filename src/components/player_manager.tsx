@@ -55,7 +55,6 @@ export function PlayerManager() {
       <ScrollBox>
         {players.map((name, index) => (
           // Names may repeat, and removing takes the first equal one, so position is the key.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are identified by position
           <li key={index}>
             <PlayerListItem name={name} />
           </li>

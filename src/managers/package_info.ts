@@ -2,6 +2,7 @@ import { platform } from "../platform/current_platform";
 import type { VersionInfo } from "../platform/platform";
 
 /** The running app's version name and build number, read once at start-up. */
+// biome-ignore lint/complexity/noStaticOnlyClass: a process-wide handle that init() sets once, as for SharedPrefs
 export class PackageInfoManager {
   static #instance: VersionInfo | undefined;
   static #started = false;

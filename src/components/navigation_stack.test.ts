@@ -1,0 +1,148 @@
+import { describe, expect, it } from "vitest";
+import { type HistoryPort, NavigationStack } from "./navigation_stack";
+
+/** A browser history whose back and forward arrive as popstate calls on the stack, like the real one. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [null];
+  index = 0;
+  stack: NavigationStack | undefined;
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  back() {
+    this.go(-1);
+  }
+  go(delta: number) {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left = true;
+      return;
+    }
+    this.index = Math.min(target, this.entries.length - 1);
+    this.stack?.handlePopState(this.state);
+  }
+  left = false;
+}
+
+const page = () => null;
+const sheet = { backCloses: false, label: () => "INFO", placement: "sheet" } as const;
+const modal = { backCloses: true, label: () => "Settings", placement: "center" } as const;
+
+function setUp() {
+  const history = new FakeHistory();
+  const stack = new NavigationStack(page, history);
+  history.stack = stack;
+  const settle = () => {
+    for (const entry of stack.getSnapshot()) {
+      if (entry.phase === "entering") stack.entered(entry.id);
+      if (entry.phase === "leaving") stack.left(entry.id);
+    }
+  };
+  const kinds = () => stack.getSnapshot().map((e) => e.kind);
+  return { history, stack, settle, kinds, top: () => stack.top()!.id };
+}
+
+describe("NavigationStack", () => {
+  it("pushes one history entry per page and pops on back", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    stack.push(top(), page);
+    settle();
+    expect(kinds()).toEqual(["page", "page", "page"]);
+    expect(history.index).toBe(2);
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page", "page"]);
+    expect(stack.hasPageBelow(top())).toBe(true);
+  });
+
+  it("opens one page for a double press, since the second comes from a page no longer on top", () => {
+    const { stack, kinds } = setUp();
+    const home = stack.top()!.id;
+    expect(stack.push(home, page)).toBe(true);
+    expect(stack.push(home, page)).toBe(false);
+    expect(kinds()).toEqual(["page", "page"]);
+  });
+
+  it("keeps a dialog that back does not close, and closes it on a tap outside", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    stack.showDialog(top(), page, sheet);
+    settle();
+    const dialog = top();
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page", "page", "dialog"]);
+    expect(history.index).toBe(2);
+    stack.requestClose(dialog, { force: true });
+    settle();
+    expect(kinds()).toEqual(["page", "page"]);
+    expect(history.index).toBe(1);
+  });
+
+  it("closes a modal dialog on back and ignores a second dialog opened from under it", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    const home = top();
+    stack.showDialog(home, page, modal);
+    expect(stack.showDialog(home, page, modal)).toBe(false);
+    settle();
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page"]);
+  });
+
+  it("handles back during a push: the entering page leaves", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    history.back();
+    expect(stack.getSnapshot()[1]?.phase).toBe("leaving");
+    settle();
+    expect(kinds()).toEqual(["page"]);
+  });
+
+  it("replaces with a fade: the old page stays under the new one until it has come in", () => {
+    const { history, stack, kinds, top } = setUp();
+    const splash = top();
+    stack.replace(splash, page);
+    expect(kinds()).toEqual(["page", "page"]);
+    expect(stack.depth()).toBe(0);
+    const home = top();
+    stack.entered(home);
+    expect(stack.getSnapshot().map((e) => e.id)).toEqual([home]);
+    history.back();
+    expect(history.left).toBe(true);
+  });
+
+  it("undoes a forward move into an entry that was closed", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    history.back();
+    settle();
+    history.go(1);
+    settle();
+    expect(kinds()).toEqual(["page"]);
+    expect(history.index).toBe(0);
+  });
+
+  it("hides a page only once the page over it has finished coming in", () => {
+    const { stack, settle, top } = setUp();
+    const home = top();
+    stack.push(home, page);
+    expect(stack.isCovered(home)).toBe(false);
+    settle();
+    expect(stack.isCovered(home)).toBe(true);
+    stack.showDialog(top(), page, modal);
+    settle();
+    expect(stack.isCovered(stack.getSnapshot()[1]!.id)).toBe(false);
+  });
+});

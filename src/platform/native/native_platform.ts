@@ -1,0 +1,193 @@
+import { App, type AppPlugin, type BackButtonListener } from "@capacitor/app";
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { Device, type DevicePlugin } from "@capacitor/device";
+import { Haptics, type HapticsPlugin } from "@capacitor/haptics";
+import { LocalNotifications } from "@capacitor/local-notifications";
+import { Preferences } from "@capacitor/preferences";
+import { ScreenOrientation, type ScreenOrientationPlugin } from "@capacitor/screen-orientation";
+import { Share, type SharePlugin } from "@capacitor/share";
+import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
+import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
+import type { Platform, ReviewService, UrlOpener } from "../platform";
+import { type LocalNotificationsPort, nativeNotifications } from "./native_notifications";
+import { nativeStore, type PreferencesPort } from "./native_store";
+
+export interface BackButtonPort {
+  addListener(eventName: "backButton", listenerFunc: BackButtonListener): Promise<PluginListenerHandle>;
+  exitApp(): Promise<void>;
+}
+
+/** Everything the native platform reaches, passed in so that tests can stand in for it. */
+export interface NativePlugins {
+  /** The shell the app runs in: "android", "ios" (or "web" when not native at all). */
+  runtime: { platform(): string; isNative(): boolean; isPluginAvailable(name: string): boolean };
+  preferences: PreferencesPort;
+  haptics: Pick<HapticsPlugin, "vibrate">;
+  device: Pick<DevicePlugin, "getLanguageTag">;
+  app: Pick<AppPlugin, "getInfo"> & BackButtonPort;
+  orientation: Pick<ScreenOrientationPlugin, "lock">;
+  statusBar: Pick<StatusBarPlugin, "hide">;
+  notifications: LocalNotificationsPort;
+  share: Pick<SharePlugin, "share">;
+  review: Pick<AppReviewPlugin, "requestReview" | "openAppStore">;
+  /** The web view's own facilities: asset reading and handing an address to the system. */
+  webView: {
+    fetch(url: URL): Promise<Response>;
+    baseURI(): string;
+    open(url: string, target: string): unknown;
+  };
+  now(): Date;
+  /**
+   * The app's Apple ID, which the App Store listing needs on iOS: the build setting
+   * `VITE_IOS_APP_ID` (the number in the listing's address, apps.apple.com/app/id<number>).
+   */
+  iosAppId: string | undefined;
+}
+
+export function realPlugins(): NativePlugins {
+  return {
+    runtime: {
+      platform: () => Capacitor.getPlatform(),
+      isNative: () => Capacitor.isNativePlatform(),
+      isPluginAvailable: (name) => Capacitor.isPluginAvailable(name),
+    },
+    preferences: Preferences,
+    haptics: Haptics,
+    device: Device,
+    app: App,
+    orientation: ScreenOrientation,
+    statusBar: StatusBar,
+    notifications: LocalNotifications,
+    share: Share,
+    review: AppReview,
+    webView: {
+      fetch: (url) => fetch(url),
+      baseURI: () => document.baseURI,
+      open: (url, target) => window.open(url, target),
+    },
+    now: () => new Date(),
+    iosAppId: import.meta.env.VITE_IOS_APP_ID || undefined,
+  };
+}
+
+/** The device's locale as the app names it ("pt_BR"), read once: `localeName()` is synchronous. */
+export async function readLocaleName(device: NativePlugins["device"]): Promise<string> {
+  try {
+    const { value } = await device.getLanguageTag();
+    return value ? value.replaceAll("-", "_") : "es";
+  } catch {
+    return "es";
+  }
+}
+
+/** Both plugins reject when the person closes the sheet; that is an answer, not a failure. */
+function isCancellation(error: unknown): boolean {
+  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+}
+
+function urlOpener(webView: NativePlugins["webView"]): UrlOpener {
+  return {
+    async open(url) {
+      let address: URL;
+      try {
+        address = new URL(url);
+      } catch {
+        return false;
+      }
+      // The app's own addresses would load inside its web view, over the app itself.
+      if (address.origin === new URL(webView.baseURI()).origin) return false;
+      // Both shells hand any other address that the web view is asked to open to the system
+      // (the default browser, or the store app for a store link), and tell the page nothing:
+      // iOS answers window.open with null even then. Handing it over is what can be known.
+      try {
+        webView.open(address.href, "_blank");
+      } catch {
+        return false;
+      }
+      return true;
+    },
+  };
+}
+
+function reviewService(plugins: NativePlugins): ReviewService {
+  return {
+    // The plugin has no availability query: a native shell that carries it can ask.
+    isAvailable: async () => plugins.runtime.isNative() && plugins.runtime.isPluginAvailable("AppReview"),
+    requestReview: () => plugins.review.requestReview(),
+    // Android finds the listing from the package name; iOS needs the Apple ID.
+    openStoreListing: () =>
+      plugins.iosAppId === undefined
+        ? plugins.review.openAppStore()
+        : plugins.review.openAppStore({ appId: plugins.iosAppId }),
+  };
+}
+
+/** The device services of the Android and iOS shells, with the locale already read. */
+export function nativePlatform(plugins: NativePlugins, localeName: string) {
+  return {
+    name: "native",
+    store: nativeStore(plugins.preferences),
+    vibration: {
+      vibrate(milliseconds) {
+        plugins.haptics.vibrate({ duration: milliseconds }).catch(() => {});
+      },
+    },
+    device: { localeName: () => localeName },
+    appInfo: {
+      async version() {
+        const info = await plugins.app.getInfo();
+        return { versionName: info.version, buildNumber: info.build };
+      },
+    },
+    chrome: {
+      // The plugin's "portrait" is upright portrait on both systems, the same as the shells'
+      // own manifests declare, so the lock never turns a screen that is already shown.
+      lockPortrait: () => plugins.orientation.lock({ orientation: "portrait" }),
+      hideStatusBar: () => plugins.statusBar.hide(),
+    },
+    assets: {
+      // The web view serves the bundled files from the app's own origin.
+      async readText(path) {
+        const response = await plugins.webView.fetch(new URL(path, plugins.webView.baseURI()));
+        if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+        return response.text();
+      },
+    },
+    back: {
+      exitApp() {
+        plugins.app.exitApp().catch(() => {});
+      },
+    },
+    notifications: nativeNotifications(plugins.notifications, () => plugins.runtime.platform(), plugins.now),
+    share: {
+      async shareText(text) {
+        try {
+          await plugins.share.share({ text });
+        } catch (error) {
+          if (!isCancellation(error)) throw error;
+        }
+      },
+    },
+    urls: urlOpener(plugins.webView),
+    review: reviewService(plugins),
+  } satisfies Platform;
+}
+
+/** Reads what must be known before the first frame (the device's locale), then the platform. */
+export async function createNativePlatform(plugins: NativePlugins = realPlugins()): Promise<Platform> {
+  return nativePlatform(plugins, await readLocaleName(plugins.device));
+}
+
+/**
+ * Routes Android's back button to the app. While a listener is registered the shell does
+ * nothing by itself, so `onBack` decides: it closes the top page or dialog and answers true,
+ * or answers false where there is nothing left to close, and the app is left.
+ */
+export function installNativeBackButton(
+  onBack: () => boolean,
+  app: BackButtonPort = App,
+): Promise<PluginListenerHandle> {
+  return app.addListener("backButton", () => {
+    if (!onBack()) app.exitApp().catch(() => {});
+  });
+}
