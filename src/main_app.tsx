@@ -1,10 +1,13 @@
-import { useMemo } from "react";
+import { Component, type ReactNode, useMemo } from "react";
 import type { NavigationStack } from "./components/navigation_stack";
 import { Navigator } from "./components/navigator";
+import { ParallaxBackground } from "./components/parallax_background";
 import { resolveLanguage } from "./l10n/app_localizations";
-import { LocalizationsScope } from "./l10n/localizations_scope";
+import { LocalizationsScope, useAppLocalizations } from "./l10n/localizations_scope";
 import { delegate } from "./l10n/lookup";
 import { useLanguage } from "./managers/provider_manager";
+import { HomeScreen } from "./screens/home_screen";
+import "./main_app.css";
 
 /** The root: follows the language in force and holds the navigation stack for the process. */
 export function MyApp({ stack }: { stack: NavigationStack }) {
@@ -13,7 +16,43 @@ export function MyApp({ stack }: { stack: NavigationStack }) {
   if (document.documentElement.lang !== code) document.documentElement.lang = code;
   return (
     <LocalizationsScope value={localizations}>
-      <Navigator stack={stack} />
+      <FaultBoundary onRestart={() => stack.reset(() => <HomeScreen />)}>
+        <Navigator stack={stack} />
+      </FaultBoundary>
     </LocalizationsScope>
+  );
+}
+
+/** A fault while drawing any screen shows a way back to the home screen, not a blank page. */
+class FaultBoundary extends Component<{ onRestart: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const restart = () => {
+      this.props.onRestart();
+      this.setState({ failed: false });
+    };
+    return <FaultScreen onRestart={restart} />;
+  }
+}
+
+function FaultScreen({ onRestart }: { onRestart: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="fault-screen">
+      <ParallaxBackground>
+        <div className="fault-content" role="alert">
+          <p>{l10n.somethingWentWrong}</p>
+          <button type="button" className="fault-button" onClick={onRestart}>
+            {l10n.backToStart}
+          </button>
+        </div>
+      </ParallaxBackground>
+    </div>
   );
 }

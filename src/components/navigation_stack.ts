@@ -146,6 +146,15 @@ export class NavigationStack {
     this.#closing = undefined;
   }
 
+  /** Starts again from a single page, as after a fault; the history keeps its place. */
+  reset(render: () => ReactNode): void {
+    this.#replaced.clear();
+    this.#closing = undefined;
+    this.#entries = [this.#make("page", render, "fade", undefined, "shown")];
+    this.#history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+    this.#emit();
+  }
+
   /** The entry's entry transition is over. */
   entered(id: number): void {
     const replaced = this.#replaced.get(id);

@@ -71,6 +71,10 @@ export abstract class AppLocalizations {
   abstract readonly notificationDesc: string;
   /** Card area of the game screen when no card can be dealt (no card file, or none in this language). */
   abstract readonly noCardsToDeal: string;
+  /** Message of the screen shown after an unexpected fault. */
+  abstract readonly somethingWentWrong: string;
+  /** Its button, which starts again from the home screen. */
+  abstract readonly backToStart: string;
 }
 
 /** The name of one text of the catalogue. */

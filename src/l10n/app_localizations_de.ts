@@ -29,4 +29,6 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly notificationDesc = "Wie wäre es mit einer würzigen Zeit mit KORVELA? 😏";
   readonly noCardsToDeal =
     "Keine Karten zum Austeilen. Probier einen anderen Modus oder eine andere Sprache.";
+  readonly somethingWentWrong = "Da ist etwas schiefgelaufen.";
+  readonly backToStart = "Zurück zum Start";
 }

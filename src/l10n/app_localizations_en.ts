@@ -28,4 +28,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notificationTitle = "🔥 Today is PARTY NIGHT 🔥";
   readonly notificationDesc = "How about a spicy time with KORVELA? 😏";
   readonly noCardsToDeal = "No cards to deal. Try another mode or language.";
+  readonly somethingWentWrong = "Something went wrong.";
+  readonly backToStart = "Back to the start";
 }

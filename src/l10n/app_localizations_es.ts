@@ -28,4 +28,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notificationTitle = "🔥 Hoy es noche de FIESTA 🔥";
   readonly notificationDesc = "¿Qué tal un rato picante con KORVELA? 😏";
   readonly noCardsToDeal = "No hay cartas que repartir. Prueba con otro modo o idioma.";
+  readonly somethingWentWrong = "Algo ha salido mal.";
+  readonly backToStart = "Volver al inicio";
 }

@@ -28,4 +28,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly notificationTitle = "🔥 Aujourd'hui, c'est PARTY NIGHT 🔥";
   readonly notificationDesc = "Que diriez-vous d'un moment épicé avec KORVELA? 😏";
   readonly noCardsToDeal = "Aucune carte à distribuer. Essaie un autre mode ou une autre langue.";
+  readonly somethingWentWrong = "Un problème est survenu.";
+  readonly backToStart = "Retour à l'accueil";
 }

@@ -28,4 +28,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly notificationTitle = "🔥 Oggi è la notte della FESTA 🔥";
   readonly notificationDesc = "Che ne dici di un momento piccante con KORVELA? 😏";
   readonly noCardsToDeal = "Nessuna carta da distribuire. Prova un'altra modalità o lingua.";
+  readonly somethingWentWrong = "Qualcosa è andato storto.";
+  readonly backToStart = "Torna all'inizio";
 }

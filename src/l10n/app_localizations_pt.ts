@@ -28,4 +28,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notificationTitle = "🔥 Hoje é noite de FESTA 🔥";
   readonly notificationDesc = "Que tal um momento picante com KORVELA? 😏";
   readonly noCardsToDeal = "Nenhuma carta para distribuir. Tente outro modo ou idioma.";
+  readonly somethingWentWrong = "Algo deu errado.";
+  readonly backToStart = "Voltar ao início";
 }
