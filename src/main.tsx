@@ -1,5 +1,4 @@
 import { Provider as StateProvider } from "jotai";
-import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigationStack } from "./components/navigation_stack";
 import { fitBackdropToScreen } from "./components/parallax_background";
@@ -10,13 +9,12 @@ import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { choosePlatform } from "./platform/current_platform";
 import type { Platform } from "./platform/platform";
+import { selectPlatform } from "./platform/select_platform";
 import { registerServiceWorker } from "./platform/web/service_worker";
-import { webPlatform } from "./platform/web/web_platform";
 import { SplashScreen } from "./screens/splash_screen";
 import "./styles.css";
 
-function Root() {
-  const [stack] = useState(() => new NavigationStack(() => <SplashScreen />, window.history));
+function Root({ stack }: { stack: NavigationStack }) {
   return (
     <StateProvider store={appStore}>
       <MyApp stack={stack} />
@@ -25,7 +23,8 @@ function Root() {
 }
 
 /** Start-up: portrait, no status bar, preferences open, reminder channel, then the root. */
-export async function main(platform: Platform = webPlatform({ storeListingUrl })): Promise<void> {
+export async function main(chosen?: Platform): Promise<void> {
+  const platform = chosen ?? (await selectPlatform({ storeListingUrl }));
   choosePlatform(platform);
   platform.chrome.lockPortrait().catch(() => {});
   platform.chrome.hideStatusBar().catch(() => {});
@@ -35,8 +34,19 @@ export async function main(platform: Platform = webPlatform({ storeListingUrl })
   const fit = () => fitBackdropToScreen(document.documentElement, window.innerWidth, window.innerHeight);
   fit();
   window.addEventListener("resize", fit);
-  createRoot(document.getElementById("root")!).render(<Root />);
+  const stack = new NavigationStack(() => <SplashScreen />, window.history);
+  createRoot(document.getElementById("root")!).render(<Root stack={stack} />);
   if (platform.name === "web") registerServiceWorker();
+  if (platform.name === "native") {
+    const { installNativeBackButton } = await import("./platform/native/native_platform");
+    // Android's back button closes the top page or dialog through the history, and leaves
+    // the app from the home screen.
+    installNativeBackButton(() => {
+      if (stack.depth() === 0) return false;
+      window.history.back();
+      return true;
+    }).catch(() => {});
+  }
 }
 
 void main();

@@ -14,7 +14,10 @@ const players = ["Ana", "Ben", "Cleo", "Dan"];
 
 /** Opens the game in `language` with one mode on, as a group would. */
 async function startGame(page: Page, language: string, modeIndex: number) {
-  await page.addInitScript((code) => localStorage.setItem("korvela.language", JSON.stringify(code)), language);
+  await page.addInitScript(
+    (code) => localStorage.setItem("korvela.language", JSON.stringify(code)),
+    language,
+  );
   await openHome(page);
   await addPlayers(page, players);
   await page.locator(".page:not([inert]) .play-button").click();
@@ -25,7 +28,9 @@ async function startGame(page: Page, language: string, modeIndex: number) {
 
 for (const [modeIndex, [mode]] of modes.entries()) {
   for (const language of languages) {
-    test(`50 cards of ${mode} in ${language} are whole: text, type, names, no marker left`, async ({ page }) => {
+    test(`50 cards of ${mode} in ${language} are whole: text, type, names, no marker left`, async ({
+      page,
+    }) => {
       await startGame(page, language, modeIndex);
       // Deals inside the page, one card per frame, as fast as a table of eager players could.
       const cards = await page.evaluate(async () => {
@@ -74,7 +79,9 @@ test.describe("on a small phone", () => {
   for (const language of languages) {
     test(`the longest ${language} card fits the card area without clipping`, async ({ page }) => {
       const text = longest[language]!;
-      const row = ["preparty", "Challenge", ...languages.map(() => text)].map((c) => `"${c.replaceAll('"', '""')}"`);
+      const row = ["preparty", "Challenge", ...languages.map(() => text)].map(
+        (c) => `"${c.replaceAll('"', '""')}"`,
+      );
       await page.route("**/assets/phrases.csv", (route) =>
         route.fulfill({ contentType: "text/csv; charset=utf-8", body: `${row.join(",")}\r\n` }),
       );

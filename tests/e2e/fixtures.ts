@@ -41,3 +41,24 @@ export async function addPlayers(page: Page, names: readonly string[]): Promise<
     await field.press("Enter");
   }
 }
+
+/** One record of a card file made for a test: the same text in every language. */
+export interface TestCard {
+  modes: string;
+  type: string;
+  text: string;
+}
+
+/**
+ * Serves the given cards in place of the shipped card file, in its format: eight cells (modes,
+ * type, es, en, fr, de, it, pt), every cell quoted, CR LF line ends.
+ */
+export async function serveCardFile(page: Page, cards: readonly TestCard[]): Promise<void> {
+  const quote = (cell: string) => `"${cell.replaceAll('"', '""')}"`;
+  const body = cards
+    .map(({ modes, type, text }) => [modes, type, text, text, text, text, text, text].map(quote).join(","))
+    .join("\r\n");
+  await page.route("**/assets/phrases.csv", (route) =>
+    route.fulfill({ status: 200, contentType: "text/csv; charset=utf-8", body: `${body}\r\n` }),
+  );
+}

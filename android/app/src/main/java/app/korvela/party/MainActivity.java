@@ -1,0 +1,5 @@
+package app.korvela.party;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

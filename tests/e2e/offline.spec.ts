@@ -1,0 +1,29 @@
+import { addPlayers, expect, openHome, test } from "./fixtures";
+
+test("after one visit the whole party plays with the network off, reload included", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  // The worker has precached the app once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("textbox")).toBeVisible();
+  await addPlayers(page, ["Ana", "Ben"]);
+  await page.locator(".page:not([inert]) .play-button").click();
+  await page.locator(".page:not([inert])").getByRole("switch", { name: "Classic" }).click();
+  await page.locator(".page:not([inert]) .play-button").click();
+  const text = page.locator(".phrase-text");
+  await expect(text).toBeVisible();
+  const first = await text.textContent();
+  for (let i = 0; i < 5 && (await text.textContent()) === first; i++)
+    await page.locator(".phrase-area").click();
+  expect(await text.textContent()).not.toBe(first);
+  await expect(page.locator(".phrase-type-image")).toHaveJSProperty("complete", true);
+  expect(
+    await page.locator(".phrase-type-image").evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
+});

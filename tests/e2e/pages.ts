@@ -1,0 +1,148 @@
+import type { Locator, Page } from "@playwright/test";
+
+/**
+ * Small models of the three main screens. Locators go by role and accessible name; CSS
+ * classes only where the card area offers no role of its own.
+ *
+ * Each model looks only inside its own page element: while a page slides in, the one under it
+ * is still drawn (inert, but found by role), and both have a play and a back button.
+ */
+
+/** The texts a locator needs, in the language under test (English unless told otherwise). */
+export interface ScreenTexts {
+  addAPlayer: string;
+  play: string;
+  settings: string;
+  back: string;
+  remove: string;
+}
+
+export const english: ScreenTexts = {
+  addAPlayer: "Add a player",
+  play: "Play",
+  settings: "Settings",
+  back: "Back",
+  remove: "Remove",
+};
+
+/** What every main screen shares: the top bar and the dialogs over it. */
+abstract class Screen {
+  constructor(
+    readonly page: Page,
+    readonly texts: ScreenTexts = english,
+  ) {}
+
+  /** The page element of this screen, told apart by the class of its main element. */
+  get root(): Locator {
+    return this.page.locator(".page").filter({ has: this.page.locator(`main.${this.screenClass}`) });
+  }
+
+  protected abstract readonly screenClass: string;
+
+  get settingsButton(): Locator {
+    return this.root.getByRole("button", { name: this.texts.settings, exact: true });
+  }
+
+  get backButton(): Locator {
+    return this.root.getByRole("button", { name: this.texts.back, exact: true });
+  }
+
+  get dialogs(): Locator {
+    return this.page.getByRole("dialog");
+  }
+
+  get infoDialog(): Locator {
+    return this.page.getByRole("dialog", { name: "INFO" });
+  }
+
+  get settingsDialog(): Locator {
+    return this.page.getByRole("dialog", { name: this.texts.settings });
+  }
+
+  /** A tap on the dimmed barrier, in the top-left corner where no dialog card is drawn. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(6, 6);
+  }
+}
+
+export class HomePage extends Screen {
+  protected get screenClass() {
+    return "home-screen";
+  }
+
+  get nameField(): Locator {
+    return this.root.getByRole("textbox", { name: this.texts.addAPlayer, exact: true });
+  }
+
+  get playButton(): Locator {
+    return this.root.getByRole("button", { name: this.texts.play, exact: true });
+  }
+
+  /** The roster's rows, top first. */
+  get rows(): Locator {
+    return this.root.getByRole("list").getByRole("listitem");
+  }
+
+  removeButton(name: string): Locator {
+    return this.root.getByRole("button", { name: `${this.texts.remove} ${name}`, exact: true });
+  }
+
+  /** Types each name and submits it with the keyboard, as a person does. */
+  async addPlayers(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      await this.nameField.fill(name);
+      await this.nameField.press("Enter");
+    }
+  }
+}
+
+export class GamemodePage extends Screen {
+  protected get screenClass() {
+    return "gamemode-screen";
+  }
+
+  get playButton(): Locator {
+    return this.root.getByRole("button", { name: this.texts.play, exact: true });
+  }
+
+  /** A mode's switch, named by the mode's title. */
+  modeSwitch(title: string): Locator {
+    return this.root.getByRole("switch", { name: title, exact: true });
+  }
+
+  get switches(): Locator {
+    return this.root.getByRole("switch");
+  }
+}
+
+export class GamePage extends Screen {
+  protected get screenClass() {
+    return "game-screen";
+  }
+
+  /** The whole card area: one tap target that deals the next card. */
+  get cardArea(): Locator {
+    return this.root.locator(".phrase-area");
+  }
+
+  get cardType(): Locator {
+    return this.cardArea.locator(".phrase-type");
+  }
+
+  get cardText(): Locator {
+    return this.cardArea.locator(".phrase-text");
+  }
+
+  get cardNames(): Locator {
+    return this.cardArea.locator(".phrase-name");
+  }
+
+  /** The text of the card on show, once one is. */
+  async currentText(): Promise<string> {
+    return (await this.cardText.textContent()) ?? "";
+  }
+
+  async deal(): Promise<void> {
+    await this.cardArea.tap();
+  }
+}
