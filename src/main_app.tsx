@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useMemo } from "react";
+import { Component, type ReactNode, useLayoutEffect, useMemo } from "react";
 import type { NavigationStack } from "./components/navigation_stack";
 import { Navigator } from "./components/navigator";
 import { ParallaxBackground } from "./components/parallax_background";
@@ -13,7 +13,9 @@ import "./main_app.css";
 export function MyApp({ stack }: { stack: NavigationStack }) {
   const code = resolveLanguage(useLanguage());
   const localizations = useMemo(() => delegate.load(code), [code]);
-  if (document.documentElement.lang !== code) document.documentElement.lang = code;
+  useLayoutEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
   return (
     <LocalizationsScope value={localizations}>
       <FaultBoundary onRestart={() => stack.reset(() => <HomeScreen />)}>

@@ -48,7 +48,8 @@ export function GamemodeItem({ id, title, description, emoji, colors }: Gamemode
     <label className="gamemode-card">
       <span
         className="gamemode-emoji"
-        style={{ background: `radial-gradient(circle closest-side, ${colors[0]} 0%, ${colors[1]} 80%)` }}
+        // The second colour is reached at 0.8 × the panel's shorter side (80 px wide).
+        style={{ background: `radial-gradient(circle 64px, ${colors[0]}, ${colors[1]})` }}
       >
         <img src={emoji} alt="" width="55" height="55" />
       </span>
