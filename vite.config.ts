@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./scripts/csp";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -21,24 +22,7 @@ function buildNumber(): string {
   }
 }
 
-/**
- * The built app's Content-Security-Policy: only its own origin, no inline script, no eval.
- * Only the build gets it; the dev server needs inline scripts for hot reloading.
- */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join("; ");
-
+// Only the build gets the policy; the dev server needs inline scripts for hot reloading.
 function contentSecurityPolicyMeta(): Plugin {
   return {
     name: "korvela-csp",

@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import qrcode from "qrcode-terminal";
+import { contentSecurityPolicy, headerOnlyPolicy } from "./csp";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -34,7 +35,7 @@ const root = resolve(option("dir", "dist"));
 const quiet = process.argv.includes("--quiet");
 
 /** The file a request names inside the root, or undefined when it would leave the root. */
-export function fileFor(root: string, url: string): string | undefined {
+function fileFor(root: string, url: string): string | undefined {
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(url, "http://x").pathname);
@@ -68,6 +69,10 @@ function send(req: IncomingMessage, res: ServerResponse): void {
     // Hashed bundles never change; everything else is checked on each visit.
     "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
     "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+    ...(extname(file) === ".html"
+      ? { "content-security-policy": `${contentSecurityPolicy}; ${headerOnlyPolicy}` }
+      : {}),
   });
   if (req.method === "HEAD") res.end();
   else createReadStream(file).pipe(res);
