@@ -1,5 +1,6 @@
 import type { PreferencesPlugin } from "@capacitor/preferences";
 import type { KeyValueStore, StoredValue } from "../platform";
+import { decodeStoredValue, encodeStoredValue } from "../stored_value";
 
 export type PreferencesPort = Pick<PreferencesPlugin, "keys" | "get" | "set">;
 
@@ -16,23 +17,13 @@ export function nativeStore(preferences: PreferencesPort): KeyValueStore {
       const entries: Record<string, unknown> = {};
       read.forEach((result, i) => {
         if (result.status !== "fulfilled") return;
-        const decoded = decode(result.value.value);
+        const decoded = decodeStoredValue(result.value.value);
         if (decoded !== undefined) entries[keys[i]!] = decoded;
       });
       return entries;
     },
     write(key: string, value: StoredValue) {
-      return preferences.set({ key, value: JSON.stringify(value) });
+      return preferences.set({ key, value: encodeStoredValue(value) });
     },
   };
-}
-
-/** The stored value, or undefined for an entry that is missing or not JSON (left out). */
-function decode(raw: string | null): unknown {
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStore, StoredValue } from "../platform";
+import { decodeStoredValue, encodeStoredValue } from "../stored_value";
 
 const PREFIX = "korvela.";
 
@@ -17,7 +18,7 @@ export class WebStore implements KeyValueStore {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         if (key === null || !key.startsWith(PREFIX)) continue;
-        const decoded = decode(storage.getItem(key));
+        const decoded = decodeStoredValue(storage.getItem(key));
         if (decoded !== undefined) entries[key.slice(PREFIX.length)] = decoded;
       }
     } catch {
@@ -28,18 +29,9 @@ export class WebStore implements KeyValueStore {
 
   async write(key: string, value: StoredValue): Promise<void> {
     try {
-      this.storage().setItem(PREFIX + key, JSON.stringify(value));
+      this.storage().setItem(PREFIX + key, encodeStoredValue(value));
     } catch {
       // Quota or a locked store: the cache keeps the value for the rest of the run.
     }
-  }
-}
-
-function decode(raw: string | null): unknown {
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
   }
 }
