@@ -10,15 +10,14 @@ export function AskReviewDialog() {
   const route = useRoute();
   const accept = () => {
     SharedPrefs.instance.set("reviewed", true);
-    route.close();
-    void displayInAppReview();
+    route.close(() => void displayInAppReview());
   };
   return (
     <div className="ask-review">
       <h2 className="ask-review-title">{l10n.doYouLike}</h2>
       <p className="ask-review-text">{l10n.askForReview}</p>
       <div className="ask-review-buttons">
-        <button type="button" className="ask-review-later" onClick={route.close}>
+        <button type="button" className="ask-review-later" onClick={() => route.close()}>
           {l10n.notNow}
         </button>
         <button type="button" className="ask-review-ok" onClick={accept}>

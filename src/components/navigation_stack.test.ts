@@ -146,3 +146,24 @@ describe("NavigationStack", () => {
     expect(stack.isCovered(stack.getSnapshot()[1]!.id)).toBe(false);
   });
 });
+
+describe("NavigationStack closing with a follow-up", () => {
+  it("runs the follow-up once the entry has closed, not before", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.showDialog(top(), page, modal);
+    settle();
+    const order: string[] = [];
+    const realBack = history.back.bind(history);
+    history.back = () => {
+      order.push("back");
+      realBack();
+    };
+    stack.requestClose(top(), {
+      force: true,
+      afterwards: () => order.push(`then with ${kinds().length} entries live`),
+    });
+    expect(order).toEqual(["back", "then with 2 entries live"]);
+    settle();
+    expect(kinds()).toEqual(["page"]);
+  });
+});

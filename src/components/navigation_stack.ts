@@ -55,6 +55,7 @@ export class NavigationStack {
   #listeners = new Set<() => void>();
   /** An entry that an in-app control asked to close, even where back would not close it. */
   #closing: number | undefined;
+  readonly #afterClose = new Map<number, () => void>();
   /** Incoming page → the page it replaces, removed once the incoming one has faded in. */
   readonly #replaced = new Map<number, number>();
   readonly #history: HistoryPort;
@@ -117,10 +118,18 @@ export class NavigationStack {
     return true;
   }
 
-  /** Closes the top entry `id` as the system back action would, through the history. */
-  requestClose(id: number, { force = false } = {}): void {
+  /**
+   * Closes the top entry `id` as the system back action would, through the history.
+   * `afterwards` runs once it has closed: work that opens a window must wait for that, because a
+   * browser may drop the history move when a window opens in the same task.
+   */
+  requestClose(
+    id: number,
+    { force = false, afterwards }: { force?: boolean; afterwards?: () => void } = {},
+  ): void {
     if (!this.isTop(id) || this.depth() < 1) return;
     if (force) this.#closing = id;
+    if (afterwards !== undefined) this.#afterClose.set(id, afterwards);
     this.#history.back();
   }
 
@@ -142,6 +151,9 @@ export class NavigationStack {
         break;
       }
       this.#setPhase(top.id, "leaving");
+      const afterwards = this.#afterClose.get(top.id);
+      this.#afterClose.delete(top.id);
+      afterwards?.();
     }
     this.#closing = undefined;
   }

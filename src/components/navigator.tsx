@@ -26,8 +26,8 @@ export interface Route {
   push(render: () => ReactNode): void;
   replace(render: () => ReactNode): void;
   showDialog(render: () => ReactNode, options: DialogOptions): void;
-  /** Closes this entry, as a tap outside a dialog or an in-app back control does. */
-  close(): void;
+  /** Closes this entry, as a tap outside a dialog or an in-app back control does; then runs `afterwards`. */
+  close(afterwards?: () => void): void;
   readonly hasPageBelow: boolean;
 }
 
@@ -42,7 +42,7 @@ export function useRoute(): Route {
       push: (render) => void stack.push(id, render),
       replace: (render) => void stack.replace(id, render),
       showDialog: (render, options) => void stack.showDialog(id, render, options),
-      close: () => stack.requestClose(id, { force: true }),
+      close: (afterwards) => stack.requestClose(id, { force: true, afterwards }),
       hasPageBelow,
     }),
     [stack, id, hasPageBelow],

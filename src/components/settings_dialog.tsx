@@ -104,7 +104,7 @@ export function SettingsDialog() {
         type="button"
         className="icon-button settings-close"
         aria-label={labels.close}
-        onClick={route.close}
+        onClick={() => route.close()}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
           <path

@@ -18,7 +18,7 @@ export function TopBar({ light = false }: { light?: boolean }) {
           type="button"
           className="icon-button back-button"
           aria-label={labels.back}
-          onClick={route.close}
+          onClick={() => route.close()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />

@@ -9,6 +9,7 @@ import { PlayButton } from "../components/play_button";
 import { TopBar } from "../components/top_bar";
 import type { LocalizationKey } from "../l10n/app_localizations";
 import { useAppLocalizations } from "../l10n/localizations_scope";
+import { readCardFileEarly } from "../managers/card_file";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -40,6 +41,8 @@ export function GamemodeScreen() {
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
   useReviewCheck();
+  // Runs at the first show and again each time the screen comes back from under a game.
+  useEffect(readCardFileEarly, []);
 
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);

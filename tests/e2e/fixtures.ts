@@ -62,3 +62,51 @@ export async function serveCardFile(page: Page, cards: readonly TestCard[]): Pro
     route.fulfill({ status: 200, contentType: "text/csv; charset=utf-8", body: `${body}\r\n` }),
   );
 }
+
+/**
+ * Stores preferences as an earlier run would have left them, before the app's first load in
+ * this tab. Init scripts run on every navigation: a session flag keeps a reload from writing
+ * them again over what the app has stored since.
+ */
+export async function presetPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("e2e.prefsPreset") !== null) return;
+    sessionStorage.setItem("e2e.prefsPreset", "1");
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`korvela.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
+/** A preference as the app stored it (decoded from its JSON), or null when there is none. */
+export function storedPref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(`korvela.${name}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+/** Resolves after two frames have been drawn: anything the app defers to the next frame has run. */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * Serves the given bytes (or text) as the card file, with any status, optionally holding the
+ * answer back until `release` settles: for files that are broken, not text, or slow to come.
+ */
+export async function serveCardBody(
+  page: Page,
+  body: string | Buffer,
+  { status = 200, release }: { status?: number; release?: Promise<void> } = {},
+): Promise<void> {
+  await page.route("**/assets/phrases.csv", async (route) => {
+    await release;
+    await route.fulfill({ status, contentType: "text/csv; charset=utf-8", body });
+  });
+}

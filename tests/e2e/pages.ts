@@ -146,3 +146,57 @@ export class GamePage extends Screen {
     await this.cardArea.tap();
   }
 }
+
+/**
+ * The settings dialog, as the one dialog open. Its switches and links go by their English
+ * names; the close button by the label of the language in force.
+ */
+export class SettingsDialogModel {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole("dialog");
+  }
+
+  get title(): Locator {
+    return this.root.getByRole("heading");
+  }
+
+  /** The language drop-down, a native select. */
+  get language(): Locator {
+    return this.root.getByRole("combobox");
+  }
+
+  get vibration(): Locator {
+    return this.root.getByRole("switch", { name: "Vibration", exact: true });
+  }
+
+  get notifications(): Locator {
+    return this.root.getByRole("switch", { name: "Notifications", exact: true });
+  }
+
+  get rateUs(): Locator {
+    return this.root.getByRole("button", { name: "Rate Us", exact: true });
+  }
+
+  get share(): Locator {
+    return this.root.getByRole("button", { name: "Share", exact: true });
+  }
+
+  /** The line with the version name and the build number. */
+  get version(): Locator {
+    return this.root.locator(".settings-version");
+  }
+
+  closeButton(label = "Close"): Locator {
+    return this.root.getByRole("button", { name: label, exact: true });
+  }
+}
+
+export const german: ScreenTexts = {
+  addAPlayer: "Füge einen Spieler hinzu",
+  play: "Spielen",
+  settings: "Optionen",
+  back: "Zurück",
+  remove: "Entfernen",
+};

@@ -1,0 +1,82 @@
+/**
+ * The game's speed on this machine, next to the figures it should reach:
+ *
+ *   npm run bench [-- --node-only] [-- --no-build]
+ *
+ * The Node part times the card-file reader (against papaparse), loading a deck and dealing.
+ * The browser part serves a production build to headless Chromium on a phone viewport with
+ * the CPU slowed down and times start-up, idle frames, taps, the first card and the heap.
+ * Every figure is measured here and now; a missed target is reported, not failed: the exit
+ * code is 0 unless a figure could not be measured at all.
+ */
+import { availableParallelism, loadavg } from "node:os";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { browserBench } from "./bench/browser_bench";
+import { nodeBench } from "./bench/node_bench";
+import { printReport, type Row } from "./bench/report";
+
+// The whole run is meant to take under three minutes; past five something hangs.
+const WATCHDOG_MS = 5 * 60_000;
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const args = process.argv.slice(2);
+const nodeOnly = args.includes("--node-only");
+const build = !args.includes("--no-build");
+
+async function main(): Promise<number> {
+  const watchdog = setTimeout(() => {
+    console.error(`bench: still running after ${WATCHDOG_MS / 60_000} minutes; stopped`);
+    process.exit(2);
+  }, WATCHDOG_MS);
+  watchdog.unref();
+  // Exit through process.exit, so that the server and the browser are ended with the bench.
+  process.once("SIGINT", () => process.exit(130));
+  process.once("SIGTERM", () => process.exit(143));
+
+  const started = performance.now();
+  const loadBefore = loadavg()[0]!;
+  const rows: Row[] = [];
+  const notes: string[] = [
+    "CSV: papaparse without dynamicTyping is the fair match: every cell of the file is quoted, " +
+      "and parseCsv converts only unquoted cells, so it returns strings throughout as papaparse then does " +
+      "(papaparse's dynamicTyping would also convert quoted cells)",
+    "browser times: from performance.now() before a synthetic click (or from navigation start) to the end " +
+      "of the main thread's rendering update of the frame that shows the result; raster and compositing not included",
+  ];
+  console.log("bench: Node part…");
+  rows.push(...(await nodeBench(root)));
+  if (nodeOnly) {
+    notes.push("browser part skipped (--node-only)");
+  } else {
+    console.log(build ? "bench: building and running the browser part…" : "bench: browser part…");
+    try {
+      const browser = await browserBench({ root, build });
+      rows.push(...browser.rows);
+      notes.push(...browser.notes);
+    } catch (error) {
+      rows.push({
+        figure: "browser part",
+        measured: "not measured",
+        target: "",
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+  notes.push(
+    `whole run: ${((performance.now() - started) / 1000).toFixed(0)} s, Node ${process.version}, ` +
+      `${availableParallelism()} cores, load average ${loadBefore.toFixed(1)} at the start and ` +
+      `${loadavg()[0]!.toFixed(1)} at the end (other work on the machine slows every figure)`,
+  );
+  printReport(rows, notes);
+  return rows.some((r) => r.error !== undefined) ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,475 @@
+import { type ChildProcess, execSync, spawn, spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { PROBE_SOURCE } from "./page_probe";
+import { failed, info, type Row, row } from "./report";
+import { max, median, mib, ms, percentile } from "./stats";
+
+const CPU_SLOWDOWN = 4;
+const PLAYERS = ["Ana", "Ben", "Cleo", "Dan"];
+const MODES = ["Madness", "Hardcore"];
+const STEP_TIMEOUT = 15_000;
+
+export interface BrowserOptions {
+  root: string;
+  /** Build into a private folder first; otherwise serve the build already in dist. */
+  build: boolean;
+}
+
+export interface BrowserResults {
+  rows: Row[];
+  notes: string[];
+}
+
+/** Debian's Chromium or CHROMIUM_PATH, found the way the end-to-end tests find it. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] })
+        .toString()
+        .trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
+
+/**
+ * Builds into a folder of its own, so that a build running in dist for someone else is
+ * neither disturbed nor served half-written. A failed build falls back to dist, said in a note.
+ */
+function prepareBuild(options: BrowserOptions, notes: string[], scratch: string): string {
+  const dist = join(options.root, "dist");
+  if (!options.build) {
+    if (!existsSync(join(dist, "index.html")))
+      throw new Error(`no build in ${dist}: run "npm run build" first`);
+    notes.push(`served the existing build in ${dist} (--no-build)`);
+    return dist;
+  }
+  const out = join(scratch, "dist");
+  const result = spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
+    {
+      cwd: options.root,
+      encoding: "utf8",
+      timeout: 120_000,
+    },
+  );
+  if (result.status === 0 && existsSync(join(out, "index.html"))) return out;
+  const reason = `${result.stderr ?? ""}${result.stdout ?? ""}`
+    .split("\n")
+    .map((l) => l.trim())
+    .filter((l) => l.length > 0 && !l.startsWith("at "))
+    .slice(0, 3)
+    .join(" / ");
+  if (!existsSync(join(dist, "index.html"))) throw new Error(`vite build failed: ${reason}`);
+  notes.push(
+    `vite build of the working tree failed (${reason}); served the existing build in ${dist} instead`,
+  );
+  return dist;
+}
+
+async function startServer(root: string, dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    ["--import", "tsx", "scripts/serve.ts", "--quiet", "--port", String(port), "--dir", dir],
+    { cwd: root, stdio: ["ignore", "ignore", "pipe"] },
+  );
+  // Should the bench be stopped half-way (watchdog, Ctrl-C), the server goes with it.
+  const orphaned = () => server.kill("SIGKILL");
+  process.once("exit", orphaned);
+  server.once("exit", () => process.off("exit", orphaned));
+  let stderr = "";
+  server.stderr?.on("data", (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the static server exited: ${stderr.trim()}`);
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/`);
+      if (response.ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  server.kill();
+  throw new Error("the static server did not answer within 15 s");
+}
+
+function stopServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => server.kill("SIGKILL"), 3_000);
+    server.once("exit", () => {
+      clearTimeout(force);
+      resolve();
+    });
+    server.kill("SIGTERM");
+  });
+}
+
+/** A phone-sized, touch, English context whose pages all carry the probe. */
+async function phoneContext(browser: Browser, problems: Set<string>): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.addInitScript({ content: PROBE_SOURCE });
+  context.on("page", (page) => {
+    page.on("pageerror", (error) => problems.add(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") problems.add(`console error: ${message.text()}`);
+    });
+  });
+  return context;
+}
+
+interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  /** Turns the CPU slowdown on or off; it lasts across navigations. */
+  slow(on: boolean): Promise<void>;
+}
+
+/**
+ * A page whose main thread can run CPU_SLOWDOWN times slower. Getting to a screen is done at
+ * full speed where only what follows is measured, which keeps the run short.
+ */
+async function benchPage(context: BrowserContext, slow: boolean): Promise<BenchPage> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  page.setDefaultNavigationTimeout(STEP_TIMEOUT);
+  const cdp = await context.newCDPSession(page);
+  const setSlow = async (on: boolean) => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
+  };
+  if (slow) await setSlow(true);
+  return { page, cdp, slow: setSlow };
+}
+
+/** Navigation start (time 0 of the document) to the home screen being interactive. */
+async function homeReady(page: Page): Promise<number> {
+  return (await homeTimes(page)).ready;
+}
+
+/** When the home screen entered the document and when it became interactive. */
+async function homeTimes(page: Page): Promise<{ shown: number; ready: number }> {
+  await page.waitForFunction(() => window.__korvelaBench?.homeReady !== undefined, undefined, {
+    timeout: STEP_TIMEOUT,
+  });
+  return page.evaluate(() => ({
+    shown: window.__korvelaBench.homeShown ?? Number.NaN,
+    ready: window.__korvelaBench.homeReady!,
+  }));
+}
+
+/** Home screen, four names, Play, the two modes: leaves the page on the mode screen. */
+async function toModeScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await homeReady(page);
+  const field = page.getByRole("textbox");
+  for (const name of PLAYERS) {
+    await field.fill(name);
+    await field.press("Enter");
+  }
+  await page.locator(".play-row").getByRole("button", { name: "Play" }).tap();
+  for (const mode of MODES) {
+    const toggle = page.getByRole("switch", { name: mode });
+    await toggle.tap();
+    if (!(await toggle.isChecked())) throw new Error(`the switch "${mode}" did not turn on`);
+  }
+}
+
+async function toGameScreen(page: Page, url: string): Promise<void> {
+  await toModeScreen(page, url);
+  await page.locator(".gamemode-play").getByRole("button", { name: "Play" }).tap();
+  await page.locator(".phrase-text").waitFor();
+  // Let the page's entry transition end, so that the taps measure the game screen alone.
+  await page.waitForTimeout(800);
+}
+
+async function startupRows(browser: Browser, url: string, problems: Set<string>): Promise<Row[]> {
+  const runs = 7;
+  const first: number[] = [];
+  const firstShown: number[] = [];
+  const repeat: number[] = [];
+  const repeatShown: number[] = [];
+  // One visit more than counted: the first wakes the server and the disk cache.
+  for (let run = 0; run <= runs; run++) {
+    const context = await phoneContext(browser, problems);
+    try {
+      const { page } = await benchPage(context, true);
+      await page.goto(url);
+      const cold = await homeTimes(page);
+      await page.goto(url);
+      const warm = await homeTimes(page);
+      if (run > 0) {
+        first.push(cold.ready);
+        firstShown.push(cold.shown);
+        repeat.push(warm.ready);
+        repeatShown.push(warm.shown);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const a = median(first);
+  const b = median(repeat);
+  return [
+    info("4 start → home screen in the document, first visit, median", ms(median(firstShown), 0)),
+    row(`4 start → home interactive, first visit, median of ${runs}`, ms(a, 0), "< 800 ms", a < 800),
+    info("4 start → home screen in the document, repeat visit, median", ms(median(repeatShown), 0)),
+    row(`4 start → home interactive, repeat visit, median of ${runs}`, ms(b, 0), "< 400 ms", b < 400),
+  ];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on any renderer main thread in a Chromium trace, in ms. */
+function longestRendererTask(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.ph === "X" &&
+      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+      mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  if (tasks.length === 0) throw new Error("the trace holds no renderer task");
+  return max(tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/** Runs `run` under a trace of the page's tasks; the trace ends on failure too. */
+async function traced<T>(
+  browser: Browser,
+  page: Page,
+  run: () => Promise<T>,
+): Promise<{ result: T; trace: Buffer }> {
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  let result: T;
+  try {
+    result = await run();
+  } catch (error) {
+    await browser.stopTracing().catch(() => {});
+    throw error;
+  }
+  return { result, trace: await browser.stopTracing() };
+}
+
+async function idleRows(browser: Browser, url: string, problems: Set<string>): Promise<Row[]> {
+  const context = await phoneContext(browser, problems);
+  try {
+    const { page } = await benchPage(context, true);
+    await page.goto(url);
+    await homeReady(page);
+    await page.waitForTimeout(500);
+    const { result: figures, trace } = await traced(browser, page, () =>
+      page.evaluate(() => window.__korvelaBench.idle(10_000)),
+    );
+    const longestTraced = longestRendererTask(trace);
+    const { intervals, longTasks, supported } = figures;
+    if (!supported) throw new Error("this Chromium reports no long tasks");
+    const slow = intervals.filter((i) => i > 16.7 + 1).length;
+    const share = (slow / intervals.length) * 100;
+    const longest = longTasks.length > 0 ? max(longTasks) : 0;
+    return [
+      info(
+        "5 home 10 s: long tasks seen by PerformanceObserver",
+        longTasks.length === 0 ? "none" : `${longTasks.length}, longest ${ms(longest, 0)}`,
+      ),
+      row(
+        "5 home 10 s: longest main-thread task (trace)",
+        ms(longestTraced, 1),
+        "≤ 50 ms",
+        longestTraced <= 50,
+      ),
+      row(
+        "5 home 10 s: frame intervals > 17.7 ms",
+        `${share.toFixed(2)} % (${slow} of ${intervals.length})`,
+        "≤ 1 %",
+        share <= 1,
+      ),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function dealRows(
+  browser: Browser,
+  url: string,
+  problems: Set<string>,
+  notes: string[],
+): Promise<Row[]> {
+  const context = await phoneContext(browser, problems);
+  try {
+    const { page, slow } = await benchPage(context, false);
+    await toGameScreen(page, url);
+    await slow(true);
+    await page.waitForTimeout(300);
+    const deals = 200;
+    const { times, unchanged } = await page.evaluate(
+      (count) => window.__korvelaBench.deals(count, 50),
+      deals,
+    );
+    if (unchanged > 0) notes.push(`${unchanged} of ${deals} taps changed nothing within 30 frames`);
+    if (times.length === 0) throw new Error("no tap changed the card");
+    const mid = median(times);
+    const p95 = percentile(times, 95);
+    return [
+      row(`6 tap → next card painted, median of ${times.length}`, ms(mid, 1), "< 16.7 ms", mid < 16.7),
+      row(`6 tap → next card painted, p95 of ${times.length}`, ms(p95, 1), "< 33 ms", p95 < 33),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function playRow(browser: Browser, url: string, problems: Set<string>): Promise<Row> {
+  const runs = 7;
+  const times: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const context = await phoneContext(browser, problems);
+    try {
+      const { page, slow } = await benchPage(context, false);
+      await toModeScreen(page, url);
+      await slow(true);
+      await page.waitForTimeout(600);
+      const elapsed = await page.evaluate(() => window.__korvelaBench.playToFirstCard());
+      if (run > 0) times.push(elapsed);
+    } finally {
+      await context.close();
+    }
+  }
+  const mid = median(times);
+  return row(`7 Play → first card painted, median of ${runs}`, ms(mid, 0), "< 150 ms", mid < 150);
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = await cdp.send("Runtime.getHeapUsage");
+  return usage.usedSize;
+}
+
+async function heapRows(browser: Browser, url: string, problems: Set<string>): Promise<Row[]> {
+  const context = await phoneContext(browser, problems);
+  try {
+    // Bytes do not depend on speed: the deals run at full speed so that 2,000 fit the run.
+    const { page, cdp } = await benchPage(context, false);
+    await toGameScreen(page, url);
+    await page.evaluate(() => window.__korvelaBench.dealMany(20));
+    const early = await usedHeap(cdp);
+    await page.evaluate(() => window.__korvelaBench.dealMany(1_980));
+    const late = await usedHeap(cdp);
+    const growth = late - early;
+    return [
+      info("8 JS heap after 20 deals (no CPU slowdown)", mib(early)),
+      info("8 JS heap after 2,000 deals", mib(late)),
+      row("8 JS heap growth, 20 → 2,000 deals", mib(growth), "< 2 MB", growth < 2 * 1024 * 1024),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs one figure; a failure becomes a row of its own and the rest still runs. */
+async function measure(rows: Row[], figure: string, target: string, run: () => Promise<Row | Row[]>) {
+  const start = performance.now();
+  try {
+    const result = await run();
+    rows.push(...(Array.isArray(result) ? result : [result]));
+  } catch (error) {
+    rows.push(failed(figure, target, error));
+  }
+  console.log(`bench:   ${figure.split(":")[0]}: ${((performance.now() - start) / 1000).toFixed(1)} s`);
+}
+
+export async function browserBench(options: BrowserOptions): Promise<BrowserResults> {
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  const problems = new Set<string>();
+  const scratch = mkdtempSync(join(tmpdir(), "korvela-bench-"));
+  const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
+  process.once("exit", removeScratch);
+  let server: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  try {
+    const building = performance.now();
+    const dir = prepareBuild(options, notes, scratch);
+    console.log(`bench:   build: ${((performance.now() - building) / 1000).toFixed(1)} s`);
+    const port = await freePort();
+    server = await startServer(options.root, dir, port);
+    const url = `http://127.0.0.1:${port}/`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    });
+    notes.push(
+      `browser: Chromium ${browser.version()} headless, 390×844 @3 touch, CPU slowed ${CPU_SLOWDOWN}×`,
+    );
+    const b = browser;
+    await measure(rows, "4 start → home interactive", "< 800 ms / < 400 ms", () =>
+      startupRows(b, url, problems),
+    );
+    await measure(rows, "5 home 10 s: long tasks and frames", "none / ≤ 1 %", () =>
+      idleRows(b, url, problems),
+    );
+    await measure(rows, "6 tap → next card painted", "< 16.7 ms / < 33 ms", () =>
+      dealRows(b, url, problems, notes),
+    );
+    await measure(rows, "7 Play → first card painted", "< 150 ms", () => playRow(b, url, problems));
+    await measure(rows, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () => heapRows(b, url, problems));
+  } finally {
+    await browser?.close().catch(() => {});
+    if (server !== undefined) await stopServer(server);
+    process.off("exit", removeScratch);
+    removeScratch();
+  }
+  for (const problem of problems) notes.push(`the app reported: ${problem}`);
+  return { rows, notes };
+}
