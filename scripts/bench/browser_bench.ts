@@ -1,9 +1,10 @@
-import { type ChildProcess, execSync, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { chromiumPath } from "../chromium_path";
 import { PROBE_SOURCE } from "./page_probe";
 import { failed, info, type Row, row } from "./report";
 import { max, median, mib, ms, percentile } from "./stats";
@@ -22,21 +23,6 @@ export interface BrowserOptions {
 export interface BrowserResults {
   rows: Row[];
   notes: string[];
-}
-
-/** Debian's Chromium or CHROMIUM_PATH, found the way the end-to-end tests find it. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] })
-        .toString()
-        .trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
 function freePort(): Promise<number> {
@@ -178,13 +164,16 @@ async function homeReady(page: Page): Promise<number> {
 }
 
 /** When the home screen entered the document and when it became interactive. */
-async function homeTimes(page: Page): Promise<{ shown: number; ready: number }> {
-  await page.waitForFunction(() => window.__korvelaBench?.homeReady !== undefined, undefined, {
-    timeout: STEP_TIMEOUT,
-  });
+async function homeTimes(page: Page): Promise<{ shown: number; ready: number; faded: number }> {
+  await page.waitForFunction(
+    () => window.__korvelaBench?.homeReady !== undefined && window.__korvelaBench?.homeFaded !== undefined,
+    undefined,
+    { timeout: STEP_TIMEOUT },
+  );
   return page.evaluate(() => ({
     shown: window.__korvelaBench.homeShown ?? Number.NaN,
     ready: window.__korvelaBench.homeReady!,
+    faded: window.__korvelaBench.homeFaded ?? Number.NaN,
   }));
 }
 
@@ -219,6 +208,8 @@ async function startupRows(browser: Browser, url: string, problems: Set<string>)
   const firstShown: number[] = [];
   const repeat: number[] = [];
   const repeatShown: number[] = [];
+  const firstFaded: number[] = [];
+  const repeatFaded: number[] = [];
   // One visit more than counted: the first wakes the server and the disk cache.
   for (let run = 0; run <= runs; run++) {
     const context = await phoneContext(browser, problems);
@@ -233,6 +224,8 @@ async function startupRows(browser: Browser, url: string, problems: Set<string>)
         firstShown.push(cold.shown);
         repeat.push(warm.ready);
         repeatShown.push(warm.shown);
+        firstFaded.push(cold.faded);
+        repeatFaded.push(warm.faded);
       }
     } finally {
       await context.close();
@@ -243,8 +236,10 @@ async function startupRows(browser: Browser, url: string, problems: Set<string>)
   return [
     info("4 start → home screen in the document, first visit, median", ms(median(firstShown), 0)),
     row(`4 start → home interactive, first visit, median of ${runs}`, ms(a, 0), "< 800 ms", a < 800),
+    info("4 start → home faded in (splash gone), first visit, median", ms(median(firstFaded), 0)),
     info("4 start → home screen in the document, repeat visit, median", ms(median(repeatShown), 0)),
     row(`4 start → home interactive, repeat visit, median of ${runs}`, ms(b, 0), "< 400 ms", b < 400),
+    info("4 start → home faded in (splash gone), repeat visit, median", ms(median(repeatFaded), 0)),
   ];
 }
 

@@ -8,24 +8,34 @@
  * layout and paint). Rasterising and compositing happen after it, off the main thread.
  */
 export const PROBE_SOURCE = `(() => {
-  const probe = { homeShown: undefined, homeReady: undefined };
+  const probe = { homeShown: undefined, homeReady: undefined, homeFaded: undefined };
   window.__korvelaBench = probe;
 
   // The home screen counts as interactive once its name field is on screen, enabled and not
-  // inert, and the splash has left the document (it goes when the home screen's fade ends).
+  // inert (its page is on top and takes touches, while it fades in over the splash), in the
+  // first frame painted after that. The end of the fade (the splash gone) is noted apart.
   const homeIsReady = () => {
     const input = document.querySelector("input.player-input");
     return input !== null && !input.disabled && input.closest("[inert]") === null &&
-      input.getClientRects().length > 0 && document.querySelector(".splash-screen") === null;
+      input.getClientRects().length > 0;
   };
+  let readySeen = false;
   const homeWatch = new MutationObserver(() => {
     if (probe.homeShown === undefined && document.querySelector("input.player-input") !== null) {
       probe.homeShown = performance.now();
     }
-    if (probe.homeReady === undefined && homeIsReady()) {
-      probe.homeReady = performance.now();
-      homeWatch.disconnect();
+    if (!readySeen && homeIsReady()) {
+      readySeen = true;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { probe.homeReady = performance.now(); };
+        channel.port2.postMessage(null);
+      });
     }
+    if (probe.homeFaded === undefined && readySeen && document.querySelector(".splash-screen") === null) {
+      probe.homeFaded = performance.now();
+    }
+    if (readySeen && probe.homeFaded !== undefined) homeWatch.disconnect();
   });
   homeWatch.observe(document, { subtree: true, childList: true, attributes: true });
 
@@ -138,8 +148,10 @@ export interface DealFigures {
 export interface Probe {
   /** When the home screen's name field entered the document (its fade-in starts). */
   homeShown: number | undefined;
-  /** When the home screen became interactive, the splash gone. */
+  /** The first frame painted with the home screen on top and taking input (during its fade). */
   homeReady: number | undefined;
+  /** When the fade-in was over and the splash had left the document. */
+  homeFaded: number | undefined;
   idle(ms: number): Promise<IdleFigures>;
   deals(count: number, maxGap: number): Promise<DealFigures>;
   dealMany(count: number): Promise<void>;
