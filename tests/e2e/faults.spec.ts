@@ -306,12 +306,14 @@ test.describe("a card file that is broken", () => {
       await expect(modes.modeSwitch("Hot")).toBeChecked();
       await expectStack(page, 2);
 
-      // Chromium reports the failed load of a missing file itself; the app adds nothing to it.
+      // Chromium reports each failed load of a missing file itself (the mode screen reads the
+      // file each time it shows); the app adds nothing to it.
       if (status === 404) {
+        const notFound =
+          "console error: Failed to load resource: the server responded with a status of 404 (Not Found)";
         const own = problems.splice(0);
-        expect(own).toEqual([
-          "console error: Failed to load resource: the server responded with a status of 404 (Not Found)",
-        ]);
+        expect(own.length).toBeGreaterThan(0);
+        expect(own.filter((p) => p !== notFound)).toEqual([]);
       }
     });
   }
@@ -468,7 +470,7 @@ test.describe("hurried hands", () => {
   }[] = [
     { how: "twenty clicks in one go", taps: (page) => burst(page) },
     {
-      how: "twenty taps of a finger, none awaited by the app",
+      how: "twenty finger taps in a row",
       taps: async (page, game) => {
         const box = (await game.cardArea.boundingBox())!;
         for (let i = 0; i < 20; i++)
