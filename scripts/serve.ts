@@ -4,10 +4,11 @@
  *
  *   tsx scripts/serve.ts [--port 4173] [--dir dist] [--quiet]
  */
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import qrcode from "qrcode-terminal";
 import { contentSecurityPolicy, headerOnlyPolicy } from "./csp";
 
@@ -47,6 +48,18 @@ function fileFor(root: string, url: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".csv", ".svg", ".txt"]);
+const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+
+/** The file gzipped once per version of it, for clients that accept it. */
+function gzippedBody(file: string, mtime: number): Buffer {
+  const cached = gzipped.get(file);
+  if (cached?.mtime === mtime) return cached.body;
+  const body = gzipSync(readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtime, body });
+  return body;
+}
+
 function send(req: IncomingMessage, res: ServerResponse): void {
   let file = fileFor(root, req.url ?? "/");
   if (file === undefined) {
@@ -63,9 +76,14 @@ function send(req: IncomingMessage, res: ServerResponse): void {
     return;
   }
   const hashed = file.includes(`${sep}bundle${sep}`);
+  const gzip =
+    COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+  const body = gzip ? gzippedBody(file, stat.mtimeMs) : undefined;
   res.writeHead(200, {
     "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-    "content-length": stat.size,
+    "content-length": body?.length ?? stat.size,
+    ...(gzip ? { "content-encoding": "gzip" } : {}),
+    vary: "accept-encoding",
     // Hashed bundles never change; everything else is checked on each visit.
     "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
     "x-content-type-options": "nosniff",
@@ -75,6 +93,7 @@ function send(req: IncomingMessage, res: ServerResponse): void {
       : {}),
   });
   if (req.method === "HEAD") res.end();
+  else if (body !== undefined) res.end(body);
   else createReadStream(file).pipe(res);
 }
 

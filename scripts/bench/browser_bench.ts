@@ -349,9 +349,12 @@ async function dealRows(
     if (times.length === 0) throw new Error("no tap changed the card");
     const mid = median(times);
     const p95 = percentile(times, 95);
+    const floor = await page.evaluate((count) => window.__korvelaBench.floor(count, 50), deals);
     return [
       row(`6 tap → next card painted, median of ${times.length}`, ms(mid, 1), "< 16.7 ms", mid < 16.7),
       row(`6 tap → next card painted, p95 of ${times.length}`, ms(p95, 1), "< 33 ms", p95 < 33),
+      info("6 same timing, a 1-character change and no app code (floor), median", ms(median(floor), 1)),
+      info("6 same timing, a 1-character change and no app code (floor), p95", ms(percentile(floor, 95), 1)),
     ];
   } finally {
     await context.close();

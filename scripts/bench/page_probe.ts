@@ -103,6 +103,24 @@ export const PROBE_SOURCE = `(() => {
     return { times, unchanged };
   };
 
+  // The same timing for a one-character change to a tiny element of its own, no app code run:
+  // what the browser's frame pipeline costs by itself, the floor under every tap figure.
+  probe.floor = async (count, maxGap) => {
+    const marker = document.createElement("div");
+    marker.style.cssText = "position:fixed;left:0;top:0;width:2px;height:2px;overflow:hidden";
+    document.body.append(marker);
+    const times = [];
+    for (let i = 0; i < count; i++) {
+      await sleep(Math.random() * maxGap);
+      const start = performance.now();
+      marker.textContent = String(i % 10);
+      const [, after] = await painted();
+      times.push(after - start);
+    }
+    marker.remove();
+    return times;
+  };
+
   // Deals count cards with little waiting: a turn of the event loop after each, a frame
   // after every tenth, so that effects, animations and their clean-ups all run.
   probe.dealMany = async (count) => {
@@ -154,6 +172,7 @@ export interface Probe {
   homeFaded: number | undefined;
   idle(ms: number): Promise<IdleFigures>;
   deals(count: number, maxGap: number): Promise<DealFigures>;
+  floor(count: number, maxGap: number): Promise<number[]>;
   dealMany(count: number): Promise<void>;
   playToFirstCard(): Promise<number>;
 }

@@ -27,7 +27,13 @@ export function HomeScreen() {
     <ParallaxBackground>
       <TopBar />
       <main className="home-screen">
-        <img className="home-logo" src="assets/images/korvela-logo.png" alt="KORVELA" />
+        <img
+          className="home-logo"
+          src="assets/images/korvela-logo.png"
+          alt="KORVELA"
+          width="900"
+          height="187"
+        />
         <span className="home-space" />
         <PlayerManager />
         <span className="home-space" />

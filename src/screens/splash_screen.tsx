@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { useRoute } from "../components/navigator";
 import { PackageInfoManager } from "../managers/package_info";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -11,7 +11,9 @@ let launchCounted = false;
 /** Counts the launch, waits for the version and fades to the home screen. */
 export function SplashScreen() {
   const route = useRoute();
-  useEffect(() => {
+  // Before the first paint: where the version is known at once (the web), the home screen
+  // starts fading in over the splash in the very first frame instead of one frame later.
+  useLayoutEffect(() => {
     if (launchCounted) return;
     launchCounted = true;
     const prefs = SharedPrefs.instance;
@@ -20,7 +22,13 @@ export function SplashScreen() {
   }, [route]);
   return (
     <div className="splash-screen">
-      <img className="splash-logo" src="assets/images/korvela-logo.png" alt="KORVELA" />
+      <img
+        className="splash-logo"
+        src="assets/images/korvela-logo.png"
+        alt="KORVELA"
+        width="900"
+        height="187"
+      />
     </div>
   );
 }
