@@ -114,7 +114,7 @@ export function SettingsDialog() {
         </svg>
       </button>
       <h2 className="settings-title">{l10n.settings}</h2>
-      <Row>
+      <Row split>
         <label className="settings-label" htmlFor="settings-language">
           {l10n.language}
         </label>
@@ -158,8 +158,8 @@ export function SettingsDialog() {
   );
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <div className="settings-row">{children}</div>;
+function Row({ children, split = false }: { children: ReactNode; split?: boolean }) {
+  return <div className={split ? "settings-row settings-row-split" : "settings-row"}>{children}</div>;
 }
 
 function SwitchRow({
