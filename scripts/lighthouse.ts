@@ -8,15 +8,14 @@
  * vary a little from run to run; a missed target is reported, not failed: the exit code is 0
  * unless no report could be made at all.
  */
-import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
-import { createServer } from "node:net";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { launch } from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
 import { chromiumPath } from "./chromium_path";
+import { freePort, startServer } from "./local_server";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");
@@ -27,46 +26,6 @@ const TARGETS: Record<(typeof CATEGORIES)[number], number> = {
   accessibility: 100,
   "best-practices": 100,
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address !== null ? address.port : 0;
-      server.close(() => resolvePort(port));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ["--import", "tsx", "scripts/serve.ts", "--quiet", "--port", String(port), "--dir", dist],
-    { cwd: root, stdio: ["ignore", "ignore", "pipe"] },
-  );
-  // Should the report be stopped half-way, the server goes with it.
-  const orphaned = () => server.kill("SIGKILL");
-  process.once("exit", orphaned);
-  server.once("exit", () => process.off("exit", orphaned));
-  let stderr = "";
-  server.stderr?.on("data", (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the static server exited: ${stderr.trim()}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 100));
-  }
-  server.kill();
-  throw new Error("the static server did not answer within 15 s");
-}
 
 /**
  * One line per audit of the category that did not pass, those that weigh in the score first.
@@ -223,7 +182,7 @@ async function main(): Promise<number> {
   process.once("SIGTERM", () => process.exit(143));
 
   const port = await freePort();
-  const server = await startServer(port);
+  const server = await startServer(root, dist, port);
   const url = `http://localhost:${port}/`;
   const chromeFlags = [
     "--headless=new",

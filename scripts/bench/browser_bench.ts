@@ -1,10 +1,10 @@
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
+import { freePort, startServer } from "../local_server";
 import { PROBE_SOURCE } from "./page_probe";
 import { failed, info, type Row, row } from "./report";
 import { max, median, mib, ms, percentile } from "./stats";
@@ -24,20 +24,6 @@ export interface BrowserResults {
   rows: Row[];
   notes: string[];
 }
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
 
 /**
  * Builds into a folder of its own, so that a build running in dist for someone else is
@@ -73,35 +59,6 @@ function prepareBuild(options: BrowserOptions, notes: string[], scratch: string)
     `vite build of the working tree failed (${reason}); served the existing build in ${dist} instead`,
   );
   return dist;
-}
-
-async function startServer(root: string, dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ["--import", "tsx", "scripts/serve.ts", "--quiet", "--port", String(port), "--dir", dir],
-    { cwd: root, stdio: ["ignore", "ignore", "pipe"] },
-  );
-  // Should the bench be stopped half-way (watchdog, Ctrl-C), the server goes with it.
-  const orphaned = () => server.kill("SIGKILL");
-  process.once("exit", orphaned);
-  server.once("exit", () => process.off("exit", orphaned));
-  let stderr = "";
-  server.stderr?.on("data", (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the static server exited: ${stderr.trim()}`);
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/`);
-      if (response.ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  server.kill();
-  throw new Error("the static server did not answer within 15 s");
 }
 
 function stopServer(server: ChildProcess): Promise<void> {

@@ -37,13 +37,11 @@ export function PhraseManager() {
   const language = useLanguage();
   const l10n = useAppLocalizations();
   const { status, currentPhrase: phrase, phraseParts } = snapshot;
-  // The entry spring is a CSS animation: it runs on the compositor, and switching between two
-  // identical animations at each deal restarts it from 90 % without rebuilding the card.
-  const spring =
-    snapshot.serial === 0 ? "" : snapshot.serial % 2 === 1 ? " phrase-dealt-odd" : " phrase-dealt-even";
+  // Each deal draws its card in a new element, whose CSS animation is the entry spring: it
+  // starts from 90 % at every deal, runs on the compositor and costs no render per frame.
   return (
     <button type="button" className="phrase-area" onClick={() => deck.displayNextPhrase()}>
-      <span className={`phrase-spring${spring}`}>
+      <span key={snapshot.serial} className={`phrase-spring${snapshot.serial > 0 ? " phrase-dealt" : ""}`}>
         {status === "loading" && <span className="phrase-spinner" role="progressbar" aria-label="…" />}
         {status === "showing" && phrase !== null && (
           <span className="phrase-card" aria-live="polite">
