@@ -1,4 +1,5 @@
 import { Provider as StateProvider } from "jotai";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { NavigationStack } from "./components/navigation_stack";
 import { fitBackdropToScreen } from "./components/parallax_background";
@@ -35,7 +36,10 @@ export async function main(chosen?: Platform): Promise<void> {
   fit();
   window.addEventListener("resize", fit);
   const stack = new NavigationStack(() => <SplashScreen />, window.history);
-  createRoot(document.getElementById("root")!).render(<Root stack={stack} />);
+  // Drawn at once rather than in a scheduled task: the first frame is then the app's, not a
+  // blank one waiting behind whatever else the browser queued at load.
+  const root = createRoot(document.getElementById("root")!);
+  flushSync(() => root.render(<Root stack={stack} />));
   if (platform.name === "web") registerServiceWorker();
   if (platform.name === "native") {
     const { installNativeBackButton } = await import("./platform/native/native_platform");
