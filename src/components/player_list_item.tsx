@@ -2,6 +2,7 @@ import { useSetAtom, useStore } from "jotai";
 import { controlLabelsFor } from "../l10n/control_labels";
 import { playerListProvider, useLanguage } from "../managers/provider_manager";
 import "./player_list_item.css";
+import { IconButton } from "./icon_button";
 
 /** One row of the roster: the name and its remove control. */
 export function PlayerListItem({ name }: { name: string }) {
@@ -33,19 +34,13 @@ export function PlayerListItem({ name }: { name: string }) {
         />
       </svg>
       <span className="player-name">{name}</span>
-      <button
-        type="button"
-        className="icon-button player-remove"
-        aria-label={`${labels.remove} ${name}`}
+      <IconButton
+        icon="removeCircle"
+        label={`${labels.remove} ${name}`}
         onClick={remove}
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path
-            fill="#c3c3c3"
-            d="M7 11v2h10v-2H7zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
-          />
-        </svg>
-      </button>
+        className="player-remove"
+        color="#c3c3c3"
+      />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { platform } from "../platform/current_platform";
 import { useRoute } from "./navigator";
 import "./settings_dialog.css";
 import "./toggle_switch.css";
+import { IconButton } from "./icon_button";
 
 /** The languages of the drop-down, by code, with their names as each language writes its own. */
 export const languageNames = [
@@ -100,19 +101,12 @@ export function SettingsDialog() {
 
   return (
     <div className="settings-dialog">
-      <button
-        type="button"
-        className="icon-button settings-close"
-        aria-label={labels.close}
+      <IconButton
+        icon="close"
+        label={labels.close}
         onClick={() => route.close()}
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          />
-        </svg>
-      </button>
+        className="settings-close"
+      />
       <h2 className="settings-title">{l10n.settings}</h2>
       <Row split>
         <label className="settings-label" htmlFor="settings-language">

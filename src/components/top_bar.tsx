@@ -3,6 +3,7 @@ import { useLanguage } from "../managers/provider_manager";
 import { useRoute } from "./navigator";
 import { SettingsButton } from "./settings_button";
 import "./top_bar.css";
+import { IconButton } from "./icon_button";
 
 /**
  * The bar over every main screen: 80 high, no title, the settings button trailing and, when a
@@ -14,16 +15,7 @@ export function TopBar({ light = false }: { light?: boolean }) {
   return (
     <header className={`top-bar${light ? " top-bar-light" : ""}`}>
       {route.hasPageBelow && (
-        <button
-          type="button"
-          className="icon-button back-button"
-          aria-label={labels.back}
-          onClick={() => route.close()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-          </svg>
-        </button>
+        <IconButton icon="back" label={labels.back} onClick={() => route.close()} className="back-button" />
       )}
       <span className="top-bar-space" />
       <SettingsButton />
