@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { addPlayers, expect, openHome, serveCardBody, test } from "./fixtures";
+import { addPlayers, expect, openHome, playWith, serveCardBody, test, toModeScreen } from "./fixtures";
 import { english, GamemodePage, GamePage, german, HomePage, type ScreenTexts } from "./pages";
 
 // Every test here serves its own card file or none; the worker must not answer in its place.
@@ -76,15 +76,8 @@ async function settled(page: Page): Promise<void> {
 
 /** From a fresh start to the game screen with "hot" on, two players on the roster. */
 async function toGame(page: Page, language: Language = inEnglish) {
-  await openHome(page);
-  const home = new HomePage(page, language.texts);
-  await home.addPlayers(["Ana", "Ben"]);
-  await home.playButton.click();
-  const modes = new GamemodePage(page, language.texts);
-  await modes.modeSwitch(language.hot).tap();
-  await expect(modes.modeSwitch(language.hot)).toBeChecked();
-  await modes.playButton.click();
-  const game = new GamePage(page, language.texts);
+  const { home, modes } = await toModeScreen(page, ["Ana", "Ben"], language.texts);
+  const game = await playWith(modes, [language.hot]);
   await expect(game.root).toHaveCount(1);
   return { home, modes, game };
 }

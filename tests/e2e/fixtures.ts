@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { english, GamemodePage, GamePage, HomePage, type ScreenTexts } from "./pages";
 
 /**
  * Every end-to-end test fails on a console error, an uncaught page error or a request to any
@@ -109,4 +110,29 @@ export async function serveCardBody(
     await release;
     await route.fulfill({ status, contentType: "text/csv; charset=utf-8", body });
   });
+}
+
+/** From a fresh start: the names on the roster, then play to the mode screen. */
+export async function toModeScreen(
+  page: Page,
+  names: readonly string[] = ["Ana", "Ben"],
+  texts: ScreenTexts = english,
+): Promise<{ home: HomePage; modes: GamemodePage }> {
+  await openHome(page);
+  const home = new HomePage(page, texts);
+  await home.addPlayers(names);
+  await home.playButton.click();
+  const modes = new GamemodePage(page, texts);
+  await expect(modes.switches).toHaveCount(5);
+  return { home, modes };
+}
+
+/** Switches the modes on, each confirmed, and plays: the game screen. */
+export async function playWith(modes: GamemodePage, titles: readonly string[]): Promise<GamePage> {
+  for (const title of titles) {
+    await modes.modeSwitch(title).tap();
+    await expect(modes.modeSwitch(title)).toBeChecked();
+  }
+  await modes.playButton.click();
+  return new GamePage(modes.page, modes.texts);
 }

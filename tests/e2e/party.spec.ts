@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, openHome, serveCardFile, type TestCard, test } from "./fixtures";
-import { GamemodePage, GamePage, HomePage } from "./pages";
+import { expect, openHome, playWith, serveCardFile, type TestCard, test, toModeScreen } from "./fixtures";
+import { GamemodePage, HomePage } from "./pages";
 
 const CARD_TYPES = ["RULE", "DUO", "TRUTH", "CHALLENGE", "CHEERS", "GAME", "VOTE"];
 const NAME_COLOUR = "rgb(255, 225, 90)";
@@ -39,26 +39,6 @@ function englishCardsOf(modes: readonly string[]): RegExp[] {
     });
 }
 
-/** From a fresh start: the names on the roster, then play to the mode screen. */
-async function toModes(page: Page, names: readonly string[]) {
-  await openHome(page);
-  const home = new HomePage(page);
-  await home.addPlayers(names);
-  await home.playButton.click();
-  const modes = new GamemodePage(page);
-  await expect(modes.switches).toHaveCount(5);
-  return { home, modes };
-}
-
-async function play(modes: GamemodePage, titles: readonly string[]): Promise<GamePage> {
-  for (const title of titles) {
-    await modes.modeSwitch(title).tap();
-    await expect(modes.modeSwitch(title)).toBeChecked();
-  }
-  await modes.playButton.click();
-  return new GamePage(modes.page);
-}
-
 test("one party from the names to the cards and back", async ({ page }) => {
   const roster = ["Ana", "Ben", "Carla", "Dario"];
   await openHome(page);
@@ -70,7 +50,7 @@ test("one party from the names to the cards and back", async ({ page }) => {
 
   const modes = new GamemodePage(page);
   const chosen = ["Madness", "Hardcore"];
-  const game = await play(modes, chosen);
+  const game = await playWith(modes, chosen);
   const dealable = englishCardsOf(["drunk", "hardcore"]);
 
   await expect(game.cardText).toBeVisible();
@@ -127,7 +107,7 @@ test.describe("the information dialog", () => {
       screen: "mode screen",
       message: "Select at least one game mode to play",
       open: async (page: Page) => {
-        const { modes } = await toModes(page, ["Ana", "Ben"]);
+        const { modes } = await toModeScreen(page, ["Ana", "Ben"]);
         await modes.playButton.click();
         return modes;
       },
@@ -238,7 +218,7 @@ test.describe("names that look like markup", () => {
     const pair = kept.slice(2);
     await expect(home.rows).toHaveText(pair);
     await home.playButton.click();
-    const game = await play(new GamemodePage(page), ["Hot"]);
+    const game = await playWith(new GamemodePage(page), ["Hot"]);
 
     for (let deal = 0; deal < 4; deal++) {
       if (deal > 0) await game.deal();
@@ -265,8 +245,8 @@ test.describe("a card file of its own", () => {
       text: `Card ${n}`,
     }));
     await serveCardFile(page, cards);
-    const { modes } = await toModes(page, ["Ana", "Ben"]);
-    const game = await play(modes, ["Hot"]);
+    const { modes } = await toModeScreen(page, ["Ana", "Ben"]);
+    const game = await playWith(modes, ["Hot"]);
 
     const seen: string[] = [];
     for (let deal = 0; deal < 6; deal++) {
@@ -293,8 +273,8 @@ test.describe("a card file of its own", () => {
       { modes: "preparty", type: "Rule", text: "Card 1" },
       { modes: "drunk", type: "Vote", text: "Card 2" },
     ]);
-    const { modes } = await toModes(page, ["Ana", "Ben"]);
-    const game = await play(modes, ["Hot"]);
+    const { modes } = await toModeScreen(page, ["Ana", "Ben"]);
+    const game = await playWith(modes, ["Hot"]);
 
     await expect(game.cardArea).toHaveText("No cards to deal. Try another mode or language.");
     await game.deal();

@@ -3,13 +3,15 @@ import {
   afterTwoFrames,
   expect,
   openHome,
+  playWith,
   presetPrefs,
   serveCardFile,
   storedPref,
   type TestCard,
   test,
+  toModeScreen,
 } from "./fixtures";
-import { GamemodePage, GamePage, HomePage, type ScreenTexts, SettingsDialogModel } from "./pages";
+import { GamemodePage, type GamePage, HomePage, type ScreenTexts, SettingsDialogModel } from "./pages";
 
 /** Where rating and sharing lead in a build without a store address of its own. */
 const STORE_URL = "https://play.google.com/store/apps/details?id=app.korvela.party";
@@ -30,21 +32,11 @@ const ruleCards: TestCard[] = [1, 2, 3, 4, 5, 6].map((n) => ({
 }));
 
 async function toModes(page: Page): Promise<GamemodePage> {
-  await openHome(page);
-  const home = new HomePage(page);
-  await home.addPlayers(["Ana", "Ben"]);
-  await home.playButton.click();
-  const modes = new GamemodePage(page);
-  await expect(modes.switches).toHaveCount(5);
-  return modes;
+  return (await toModeScreen(page)).modes;
 }
 
 async function toGame(page: Page): Promise<GamePage> {
-  const modes = await toModes(page);
-  await modes.modeSwitch("Hot").tap();
-  await expect(modes.modeSwitch("Hot")).toBeChecked();
-  await modes.playButton.click();
-  const game = new GamePage(page);
+  const game = await playWith(await toModes(page), ["Hot"]);
   await expect(game.cardText).not.toBeEmpty();
   return game;
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openHome, test } from "./fixtures";
+import { expect, openHome, test, toModeScreen } from "./fixtures";
 import { GamemodePage, HomePage, type ScreenTexts } from "./pages";
 
 const firstStarts: readonly { locale: string; lang: string; texts: ScreenTexts }[] = [
@@ -178,12 +178,7 @@ test.describe("back from the mode screen", () => {
 
   for (const { how, back } of backs) {
     test(`through ${how} returns to the home screen`, async ({ page }) => {
-      await openHome(page);
-      const home = new HomePage(page);
-      await home.addPlayers(["Ana", "Ben"]);
-      await home.playButton.click();
-      const modes = new GamemodePage(page);
-      await expect(modes.switches).toHaveCount(5);
+      const { home, modes } = await toModeScreen(page);
 
       await back(modes);
       await expect(modes.switches).toHaveCount(0);
