@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
-import { deliverDue } from "./platform/web/reminder_store";
+import { CARD_FILE } from "./managers/card_file";
+import { deliverDue, notificationOptions, REMINDER_SYNC_TAG } from "./platform/web/reminder_store";
 
 /**
  * The service worker: the whole app precached for play without a network, and the waker of
@@ -11,9 +12,6 @@ import { deliverDue } from "./platform/web/reminder_store";
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
-
-const CARD_FILE = "assets/phrases.csv";
-const REMINDER_SYNC_TAG = "korvela-reminders";
 
 cleanupOutdatedCaches();
 
@@ -34,11 +32,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 
 const showDue = () =>
   deliverDue(async (reminder) => {
-    await self.registration.showNotification(reminder.title, {
-      body: reminder.body,
-      tag: `korvela-reminder-${reminder.id}`,
-      icon: "icons/icon-192.png",
-    });
+    await self.registration.showNotification(reminder.title, notificationOptions(reminder));
   });
 
 self.addEventListener("periodicsync", (event) => {

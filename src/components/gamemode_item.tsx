@@ -1,6 +1,6 @@
-import { useSetAtom, useStore } from "jotai";
+import { useStore } from "jotai";
 import { useState } from "react";
-import { selectedGamemodesProvider } from "../managers/provider_manager";
+import { selectedGamemodesProvider, useSetSelectedGamemodes } from "../managers/provider_manager";
 import "./gamemode_item.css";
 import "./toggle_switch.css";
 
@@ -25,7 +25,7 @@ export function checkListContainsValue(list: readonly string[], value: string): 
  */
 export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
   const store = useStore();
-  const setSelected = useSetAtom(selectedGamemodesProvider);
+  const setSelected = useSetSelectedGamemodes();
   const [selected, setSelectedFlag] = useState(() =>
     checkListContainsValue(store.get(selectedGamemodesProvider), id),
   );

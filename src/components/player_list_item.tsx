@@ -1,13 +1,13 @@
-import { useSetAtom, useStore } from "jotai";
+import { useStore } from "jotai";
 import { controlLabelsFor } from "../l10n/control_labels";
-import { playerListProvider, useLanguage } from "../managers/provider_manager";
+import { playerListProvider, useLanguage, useSetPlayerList } from "../managers/provider_manager";
 import "./player_list_item.css";
 import { IconButton } from "./icon_button";
 
 /** One row of the roster: the name and its remove control. */
 export function PlayerListItem({ name }: { name: string }) {
   const store = useStore();
-  const setPlayers = useSetAtom(playerListProvider);
+  const setPlayers = useSetPlayerList();
   const labels = controlLabelsFor(useLanguage());
 
   // Removes the first equal name, so with two equal rows either control gives the same list.

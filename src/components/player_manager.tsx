@@ -1,7 +1,7 @@
-import { useSetAtom, useStore } from "jotai";
+import { useStore } from "jotai";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../l10n/localizations_scope";
-import { playerListProvider, usePlayerList } from "../managers/provider_manager";
+import { playerListProvider, usePlayerList, useSetPlayerList } from "../managers/provider_manager";
 import { PlayerListItem } from "./player_list_item";
 import "./player_manager.css";
 
@@ -10,7 +10,7 @@ export const MAX_NAME_LENGTH = 18;
 /** Appends a name to the shared player list, as a new list; an empty name adds nothing. */
 export function useAddPlayer(): (name: string) => void {
   const store = useStore();
-  const setPlayers = useSetAtom(playerListProvider);
+  const setPlayers = useSetPlayerList();
   return useCallback(
     (name: string) => {
       if (name.length === 0) return;

@@ -1,10 +1,10 @@
-import { useSetAtom, useStore } from "jotai";
+import { useStore } from "jotai";
 import { type ReactNode, useCallback, useState } from "react";
 import { controlLabelsFor } from "../l10n/control_labels";
 import { useAppLocalizations, usePlace } from "../l10n/localizations_scope";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
-import { deviceLanguage, languageProvider, useLanguage } from "../managers/provider_manager";
+import { deviceLanguage, languageProvider, useLanguage, useSetLanguage } from "../managers/provider_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
 import { platform } from "../platform/current_platform";
@@ -36,7 +36,7 @@ export function SettingsDialog() {
   const route = useRoute();
   const place = usePlace();
   const store = useStore();
-  const setLanguage = useSetAtom(languageProvider);
+  const setLanguage = useSetLanguage();
   const labels = controlLabelsFor(useLanguage());
   const prefs = SharedPrefs.instance;
 

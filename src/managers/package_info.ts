@@ -20,9 +20,4 @@ export class PackageInfoManager {
     PackageInfoManager.#instance = { versionName: info.versionName, buildNumber: info.buildNumber };
     return PackageInfoManager.#instance;
   }
-
-  static resetForTests(): void {
-    PackageInfoManager.#instance = undefined;
-    PackageInfoManager.#started = false;
-  }
 }

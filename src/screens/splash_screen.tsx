@@ -45,7 +45,3 @@ async function initializeApp(navigateToHome: () => void): Promise<void> {
   }
   navigateToHome();
 }
-
-export function resetSplashForTests(): void {
-  launchCounted = false;
-}

@@ -109,7 +109,6 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
   const shared: string[] = [];
   const opened: string[] = [];
   const reviews: string[] = [];
-  let exits = 0;
   const platform = {
     name: "memory",
     store,
@@ -130,7 +129,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
         return text;
       },
     },
-    back: { exitApp: () => void exits++ },
+    back: { exitApp: () => {} },
     notifications,
     share: { shareText: async (text: string) => void shared.push(text) },
     urls: {
@@ -145,5 +144,5 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
       openStoreListing: async () => void reviews.push("store"),
     },
   } satisfies Platform;
-  return { ...platform, vibrations, shared, opened, reviews, exits: () => exits };
+  return { ...platform, vibrations, shared, opened, reviews };
 }

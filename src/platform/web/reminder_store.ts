@@ -14,6 +14,14 @@ export interface PendingReminder {
   tolerance: number;
 }
 
+/** The periodic-sync tag under which the service worker wakes to show due reminders. */
+export const REMINDER_SYNC_TAG = "korvela-reminders";
+
+/** How a reminder is shown, by the page and by the worker alike. */
+export function notificationOptions(reminder: PendingReminder): NotificationOptions {
+  return { body: reminder.body, tag: `korvela-reminder-${reminder.id}`, icon: "icons/icon-192.png" };
+}
+
 const DB = "korvela-reminders";
 const STORE = "pending";
 
@@ -78,7 +86,7 @@ export const reminderStore = {
  * Splits the reminders at `now` into those to show (due, and not later than their tolerance),
  * those missed (too late to show) and those still ahead.
  */
-export function sortDue(reminders: readonly PendingReminder[], now: number) {
+function sortDue(reminders: readonly PendingReminder[], now: number) {
   const due: PendingReminder[] = [];
   const missed: PendingReminder[] = [];
   const ahead: PendingReminder[] = [];

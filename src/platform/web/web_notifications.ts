@@ -1,8 +1,13 @@
 import { nextOccurrence } from "../calendar";
 import type { LocalNotifications } from "../platform";
-import { deliverDue, type PendingReminder, reminderStore } from "./reminder_store";
+import {
+  deliverDue,
+  notificationOptions,
+  type PendingReminder,
+  REMINDER_SYNC_TAG,
+  reminderStore,
+} from "./reminder_store";
 
-export const REMINDER_SYNC_TAG = "korvela-reminders";
 const TEN_MINUTES = 10 * 60 * 1000;
 // setTimeout takes at most a signed 32-bit delay; longer waits are taken in steps.
 const LONGEST_TIMER = 2 ** 31 - 1;
@@ -17,11 +22,7 @@ function permission(): NotificationPermission | "unsupported" {
 
 /** Shows a reminder through the service worker (the only way on Android), else directly. */
 export async function showReminder(reminder: PendingReminder): Promise<void> {
-  const options: NotificationOptions = {
-    body: reminder.body,
-    tag: `korvela-reminder-${reminder.id}`,
-    icon: "icons/icon-192.png",
-  };
+  const options = notificationOptions(reminder);
   const registration = await navigator.serviceWorker?.getRegistration();
   if (registration !== undefined) await registration.showNotification(reminder.title, options);
   else new Notification(reminder.title, options);
