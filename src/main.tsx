@@ -1,13 +1,13 @@
 import { Provider as StateProvider } from "jotai";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { NavigationStack } from "./components/navigation_stack";
 import { fitBackdropToScreen } from "./components/parallax_background";
 import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
 import { appStore } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
+import { NavigationStack } from "./navigation/navigation_stack";
 import { choosePlatform } from "./platform/current_platform";
 import type { Platform } from "./platform/platform";
 import { selectPlatform } from "./platform/select_platform";
@@ -41,16 +41,15 @@ export async function main(chosen?: Platform): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   flushSync(() => root.render(<Root stack={stack} />));
   if (platform.name === "web") registerServiceWorker();
-  if (platform.name === "native") {
-    const { installNativeBackButton } = await import("./platform/native/native_platform");
-    // Android's back button closes the top page or dialog through the history, and leaves
-    // the app from the home screen.
-    installNativeBackButton(() => {
+  // The system back action closes the top page or dialog through the history, and leaves
+  // the app from the home screen.
+  platform.back
+    .onBack(() => {
       if (stack.depth() === 0) return false;
       window.history.back();
       return true;
-    }).catch(() => {});
-  }
+    })
+    .catch(() => {});
 }
 
 void main();

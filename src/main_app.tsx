@@ -1,11 +1,11 @@
 import { Component, type ReactNode, useLayoutEffect, useMemo } from "react";
-import type { NavigationStack } from "./components/navigation_stack";
-import { Navigator } from "./components/navigator";
+import { LocalizationsScope, useAppLocalizations } from "./components/localizations_scope";
 import { ParallaxBackground } from "./components/parallax_background";
 import { resolveLanguage } from "./l10n/app_localizations";
-import { LocalizationsScope, useAppLocalizations } from "./l10n/localizations_scope";
 import { delegate } from "./l10n/lookup";
 import { useLanguage } from "./managers/provider_manager";
+import type { NavigationStack } from "./navigation/navigation_stack";
+import { Navigator } from "./navigation/navigator";
 import { HomeScreen } from "./screens/home_screen";
 import "./main_app.css";
 

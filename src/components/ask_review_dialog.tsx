@@ -1,7 +1,7 @@
-import { useAppLocalizations } from "../l10n/localizations_scope";
 import { displayInAppReview } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
-import { type Route, useRoute } from "./navigator";
+import { type Route, useRoute } from "../navigation/navigator";
+import { useAppLocalizations } from "./localizations_scope";
 import "./ask_review_dialog.css";
 
 /** "Are you enjoying KORVELA?": not now, or OK! to the platform's review. */

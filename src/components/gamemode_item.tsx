@@ -1,8 +1,8 @@
 import { useStore } from "jotai";
 import { useState } from "react";
-import { selectedGamemodesProvider, useSetSelectedGamemodes } from "../managers/provider_manager";
+import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
+import { Switch } from "./switch";
 import "./gamemode_item.css";
-import "./toggle_switch.css";
 
 export interface GamemodeItemProps {
   id: string;
@@ -25,21 +25,13 @@ export function checkListContainsValue(list: readonly string[], value: string): 
  */
 export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
   const store = useStore();
-  const setSelected = useSetSelectedGamemodes();
+  const setGamemodeSelected = useSetGamemodeSelected();
   const [selected, setSelectedFlag] = useState(() =>
     checkListContainsValue(store.get(selectedGamemodesProvider), id),
   );
 
   const onToggleChanged = (value: boolean) => {
-    const list = store.get(selectedGamemodesProvider);
-    if (value) {
-      setSelected([...list, id]);
-    } else {
-      const next = [...list];
-      const at = next.indexOf(id);
-      if (at !== -1) next.splice(at, 1);
-      setSelected(next);
-    }
+    setGamemodeSelected(id, value);
     setSelectedFlag(value);
   };
 
@@ -59,15 +51,12 @@ export function GamemodeItem({ id, title, description, emoji, colors }: Gamemode
           {description}
         </span>
       </span>
-      <input
-        className="toggle-switch gamemode-switch"
-        type="checkbox"
-        role="switch"
+      <Switch
+        className="gamemode-switch"
         checked={selected}
-        aria-checked={selected}
-        aria-label={title}
-        aria-describedby={descriptionId}
-        onChange={(event) => onToggleChanged(event.target.checked)}
+        label={title}
+        describedBy={descriptionId}
+        onChange={onToggleChanged}
       />
     </label>
   );

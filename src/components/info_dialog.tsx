@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useRoute } from "./navigator";
+import { useRoute } from "../navigation/navigator";
 import "./info_dialog.css";
 
 function InfoDialog({ message }: { message: string }) {

@@ -1,6 +1,5 @@
 import { useStore } from "jotai";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppLocalizations } from "../l10n/localizations_scope";
 import { readCardFile } from "../managers/card_file";
 import {
   languageProvider,
@@ -8,9 +7,9 @@ import {
   selectedGamemodesProvider,
   useLanguage,
 } from "../managers/provider_manager";
-import { SharedPrefs } from "../managers/shared_prefs";
+import { VibrationManager } from "../managers/vibration_manager";
 import { PhraseDeck } from "../models/phrase_deck";
-import { platform } from "../platform/current_platform";
+import { useAppLocalizations } from "./localizations_scope";
 import "./phrase_manager.css";
 
 /** The card area of the game screen: one tap target that deals the next card. */
@@ -23,8 +22,8 @@ export function PhraseManager() {
         selectedGamemodes: () => store.get(selectedGamemodesProvider),
         players: () => store.get(playerListProvider),
         language: () => store.get(languageProvider),
-        vibrationEnabled: () => SharedPrefs.instance.get("vibration"),
-        vibrate: () => platform().vibration.vibrate(50),
+        vibrationEnabled: VibrationManager.enabled,
+        vibrate: VibrationManager.vibrateForCard,
       }),
   );
   useEffect(() => {

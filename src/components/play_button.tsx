@@ -1,4 +1,4 @@
-import { useAppLocalizations } from "../l10n/localizations_scope";
+import { useAppLocalizations } from "./localizations_scope";
 import "./play_button.css";
 
 /**

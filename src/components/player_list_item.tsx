@@ -1,22 +1,12 @@
-import { useStore } from "jotai";
 import { controlLabelsFor } from "../l10n/control_labels";
-import { playerListProvider, useLanguage, useSetPlayerList } from "../managers/provider_manager";
+import { useLanguage, useRemovePlayer } from "../managers/provider_manager";
 import "./player_list_item.css";
 import { IconButton } from "./icon_button";
 
 /** One row of the roster: the name and its remove control. */
 export function PlayerListItem({ name }: { name: string }) {
-  const store = useStore();
-  const setPlayers = useSetPlayerList();
+  const removePlayer = useRemovePlayer();
   const labels = controlLabelsFor(useLanguage());
-
-  // Removes the first equal name, so with two equal rows either control gives the same list.
-  const remove = () => {
-    const players = [...store.get(playerListProvider)];
-    const at = players.indexOf(name);
-    if (at !== -1) players.splice(at, 1);
-    setPlayers(players);
-  };
 
   return (
     <div className="player-row">
@@ -37,7 +27,7 @@ export function PlayerListItem({ name }: { name: string }) {
       <IconButton
         icon="removeCircle"
         label={`${labels.remove} ${name}`}
-        onClick={remove}
+        onClick={() => removePlayer(name)}
         className="player-remove"
         color="#c3c3c3"
       />

@@ -1,24 +1,10 @@
-import { useStore } from "jotai";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "../l10n/localizations_scope";
-import { playerListProvider, usePlayerList, useSetPlayerList } from "../managers/provider_manager";
+import { useAddPlayer, usePlayerList } from "../managers/provider_manager";
+import { useAppLocalizations } from "./localizations_scope";
 import { PlayerListItem } from "./player_list_item";
 import "./player_manager.css";
 
 export const MAX_NAME_LENGTH = 18;
-
-/** Appends a name to the shared player list, as a new list; an empty name adds nothing. */
-export function useAddPlayer(): (name: string) => void {
-  const store = useStore();
-  const setPlayers = useSetPlayerList();
-  return useCallback(
-    (name: string) => {
-      if (name.length === 0) return;
-      setPlayers([...store.get(playerListProvider), name]);
-    },
-    [store, setPlayers],
-  );
-}
 
 /** The roster: the name field (a name goes in with the keyboard's submit key) and the list. */
 export function PlayerManager() {

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from "../l10n/localizations_scope";
 import { IconButton } from "./icon_button";
+import { useAppLocalizations } from "./localizations_scope";
 import { useOpenSettingsDialog } from "./settings_dialog";
 
 /** The white gear on a faint circle, trailing in every top bar. */

@@ -1,17 +1,17 @@
 import { useStore } from "jotai";
 import { type ReactNode, useCallback, useState } from "react";
 import { controlLabelsFor } from "../l10n/control_labels";
-import { useAppLocalizations, usePlace } from "../l10n/localizations_scope";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
 import { deviceLanguage, languageProvider, useLanguage, useSetLanguage } from "../managers/provider_manager";
+import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
-import { platform } from "../platform/current_platform";
-import { useRoute } from "./navigator";
+import { useRoute } from "../navigation/navigator";
+import { useAppLocalizations, usePlace } from "./localizations_scope";
 import "./settings_dialog.css";
-import "./toggle_switch.css";
 import { IconButton } from "./icon_button";
+import { Switch } from "./switch";
 
 /** The languages of the drop-down, by code, with their names as each language writes its own. */
 export const languageNames = [
@@ -74,13 +74,12 @@ export function SettingsDialog() {
       switchNotificationsOff();
       return;
     }
-    const service = platform().notifications;
     let allowed = false;
     try {
-      allowed = await service.isAllowed();
+      allowed = await NotificationManager.isAllowed();
       if (!place.mounted) return;
       if (!allowed) {
-        allowed = await service.requestPermission();
+        allowed = await NotificationManager.requestPermission();
         if (!place.mounted) return;
       }
     } catch {
@@ -92,10 +91,7 @@ export function SettingsDialog() {
   };
 
   const rateUs = () => void UrlLauncher.openUrl(storeListingUrl).catch(() => {});
-  const share = () =>
-    void platform()
-      .share.shareText(`KORVELA: ${storeListingUrl}`)
-      .catch(() => {});
+  const share = () => void ShareManager.shareText(`KORVELA: ${storeListingUrl}`).catch(() => {});
   const version = PackageInfoManager.instance;
   const known = codeOfName.has(dropdownValue);
 
@@ -168,14 +164,7 @@ function SwitchRow({
   return (
     <label className="settings-switch-row">
       <span className="settings-label">{label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className="toggle-switch"
-        checked={checked}
-        aria-checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
+      <Switch checked={checked} onChange={onChange} />
     </label>
   );
 }

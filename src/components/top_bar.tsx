@@ -1,6 +1,6 @@
 import { controlLabelsFor } from "../l10n/control_labels";
 import { useLanguage } from "../managers/provider_manager";
-import { useRoute } from "./navigator";
+import { useRoute } from "../navigation/navigator";
 import { SettingsButton } from "./settings_button";
 import "./top_bar.css";
 import { IconButton } from "./icon_button";

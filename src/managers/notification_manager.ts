@@ -33,6 +33,14 @@ export const NotificationManager = {
     return platform().notifications.initialize([scheduledChannel]);
   },
 
+  /** Whether the app may post notifications now. */
+  isAllowed(): Promise<boolean> {
+    return platform().notifications.isAllowed();
+  },
+  /** Asks the person; answers whether notifications are allowed now. */
+  requestPermission(): Promise<boolean> {
+    return platform().notifications.requestPermission();
+  },
   /**
    * Replaces any pending reminders by the Friday and Saturday ones. A failing service call
    * stops the run where it fails, leaving "notificationsScheduled" false.

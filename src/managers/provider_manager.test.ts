@@ -2,7 +2,14 @@ import { createStore } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { choosePlatform } from "../platform/current_platform";
 import { MemoryStore, memoryPlatform } from "../platform/memory/memory_platform";
-import { languageProvider, playerListProvider, selectedGamemodesProvider } from "./provider_manager";
+import {
+  addPlayer,
+  languageProvider,
+  playerListProvider,
+  removePlayer,
+  selectedGamemodesProvider,
+  setGamemodeSelected,
+} from "./provider_manager";
 import { SharedPrefs } from "./shared_prefs";
 
 async function start(stored: Record<string, unknown>, localeName: string) {
@@ -47,5 +54,42 @@ describe("shared lists", () => {
     expect(heard).toBe(0);
     store.set(playerListProvider, [...same, "Ana"]);
     expect(heard).toBe(1);
+  });
+});
+
+describe("list edits", () => {
+  beforeEach(() => choosePlatform(memoryPlatform()));
+
+  it("addPlayer appends names as typed, spaces and duplicates included, and ignores an empty one", () => {
+    const store = createStore();
+    for (const name of ["Ana", "   ", "Ana", ""]) store.set(addPlayer, name);
+    expect(store.get(playerListProvider)).toEqual(["Ana", "   ", "Ana"]);
+  });
+
+  it("removePlayer takes the first equal name and publishes a new list", () => {
+    const store = createStore();
+    store.set(playerListProvider, ["Ana", "Ben", "Ana"]);
+    const before = store.get(playerListProvider);
+    store.set(removePlayer, "Ana");
+    expect(store.get(playerListProvider)).toEqual(["Ben", "Ana"]);
+    expect(before).toEqual(["Ana", "Ben", "Ana"]);
+    let heard = 0;
+    store.sub(playerListProvider, () => heard++);
+    store.set(removePlayer, "Zoe");
+    expect(heard).toBe(0);
+  });
+
+  it("setGamemodeSelected keeps the order of switching on and never lists a mode twice", () => {
+    const store = createStore();
+    const steps: [string, boolean][] = [
+      ["hot", true],
+      ["preparty", true],
+      ["hot", true],
+      ["hot", false],
+      ["hot", false],
+      ["hot", true],
+    ];
+    for (const [id, on] of steps) store.set(setGamemodeSelected, id, on);
+    expect(store.get(selectedGamemodesProvider)).toEqual(["preparty", "hot"]);
   });
 });

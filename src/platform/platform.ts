@@ -44,10 +44,13 @@ export interface Assets {
   readText(path: string): Promise<string>;
 }
 
-/** The system back action (Android's back button, the browser's back). */
+/** The system back action: Android's back button. Browsers deliver theirs as a history move. */
 export interface BackButton {
-  /** Leaves the app, where a platform can; on the web the page goes back in its history. */
-  exitApp(): void;
+  /**
+   * Routes the back action to `handler`, which closes what is on top and answers true, or
+   * answers false when nothing is left to close: the app is then left.
+   */
+  onBack(handler: () => boolean): Promise<void>;
 }
 
 /** A channel that notifications are posted on (a notification category on Android). */

@@ -1,12 +1,12 @@
 import { useStore } from "jotai";
 import { useInfoDialog } from "../components/info_dialog";
-import { useRoute } from "../components/navigator";
+import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { PlayerManager } from "../components/player_manager";
 import { TopBar } from "../components/top_bar";
-import { useAppLocalizations } from "../l10n/localizations_scope";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
+import { useRoute } from "../navigation/navigator";
 import { GamemodeScreen } from "./gamemode_screen";
 import "./home_screen.css";
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from "react";
-import { useRoute } from "../components/navigator";
 import { PackageInfoManager } from "../managers/package_info";
 import { SharedPrefs } from "../managers/shared_prefs";
+import { useRoute } from "../navigation/navigator";
 import { HomeScreen } from "./home_screen";
 import "./splash_screen.css";
 

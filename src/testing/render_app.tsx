@@ -1,9 +1,9 @@
 import { render } from "@testing-library/react";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
-import { NavigationStack } from "../components/navigation_stack";
 import { MyApp } from "../main_app";
 import { SharedPrefs } from "../managers/shared_prefs";
+import { NavigationStack } from "../navigation/navigation_stack";
 import { choosePlatform } from "../platform/current_platform";
 import { type MemoryPlatformOptions, memoryPlatform } from "../platform/memory/memory_platform";
 

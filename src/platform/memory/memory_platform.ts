@@ -129,7 +129,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
         return text;
       },
     },
-    back: { exitApp: () => {} },
+    back: { onBack: async () => {} },
     notifications,
     share: { shareText: async (text: string) => void shared.push(text) },
     urls: {

@@ -1,5 +1,5 @@
 import type { Importance, LocalNotificationsPlugin, Weekday } from "@capacitor/local-notifications";
-import { deviceTimeZone, nextOccurrence } from "../calendar";
+import { deviceTimeZone, nextOccurrence } from "../../models/calendar";
 import type { LocalNotifications, NotificationChannel } from "../platform";
 
 export type LocalNotificationsPort = Pick<

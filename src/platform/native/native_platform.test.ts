@@ -1,14 +1,9 @@
 import type { BackButtonListener } from "@capacitor/app";
 import { describe, expect, it } from "vitest";
-import { deviceTimeZone } from "../calendar";
+import { deviceTimeZone } from "../../models/calendar";
 import type { CalendarSchedule, ScheduledNotification } from "../platform";
 import { toPluginWeekday } from "./native_notifications";
-import {
-  createNativePlatform,
-  installNativeBackButton,
-  type NativePlugins,
-  nativePlatform,
-} from "./native_platform";
+import { createNativePlatform, type NativePlugins, nativePlatform } from "./native_platform";
 
 type Answer = (...args: never[]) => unknown;
 
@@ -205,23 +200,16 @@ describe("device services", () => {
 });
 
 describe("back button", () => {
-  it("leaves the app on exitApp", () => {
-    const { rec, platform } = setUp();
-    platform.back.exitApp();
-    expect(rec.names()).toEqual(["app.exitApp"]);
-  });
-
   it.each([
     [true, ["app.addListener"]],
     [false, ["app.addListener", "app.exitApp"]],
   ])("when the app's handler answers %s, the calls are %j", async (handled, calls) => {
-    const rec = new Recorder();
-    const plugins = fakePlugins(rec);
+    const { rec, platform } = setUp();
     let presses = 0;
-    await installNativeBackButton(() => {
+    await platform.back.onBack(() => {
       presses++;
       return handled;
-    }, plugins.app);
+    });
     rec.backListener!({ canGoBack: true });
     expect(presses).toBe(1);
     expect(rec.names()).toEqual(calls);

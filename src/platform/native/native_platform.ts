@@ -154,8 +154,11 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
       },
     },
     back: {
-      exitApp() {
-        plugins.app.exitApp().catch(() => {});
+      // While a listener is registered the shell does nothing by itself on a press.
+      async onBack(handler) {
+        await plugins.app.addListener("backButton", () => {
+          if (!handler()) plugins.app.exitApp().catch(() => {});
+        });
       },
     },
     notifications: nativeNotifications(plugins.notifications, () => plugins.runtime.platform(), plugins.now),
@@ -176,18 +179,4 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
 /** Reads what must be known before the first frame (the device's locale), then the platform. */
 export async function createNativePlatform(plugins: NativePlugins = realPlugins()): Promise<Platform> {
   return nativePlatform(plugins, await readLocaleName(plugins.device));
-}
-
-/**
- * Routes Android's back button to the app. While a listener is registered the shell does
- * nothing by itself, so `onBack` decides: it closes the top page or dialog and answers true,
- * or answers false where there is nothing left to close, and the app is left.
- */
-export function installNativeBackButton(
-  onBack: () => boolean,
-  app: BackButtonPort = App,
-): Promise<PluginListenerHandle> {
-  return app.addListener("backButton", () => {
-    if (!onBack()) app.exitApp().catch(() => {});
-  });
 }

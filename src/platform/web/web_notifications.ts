@@ -1,4 +1,4 @@
-import { nextOccurrence } from "../calendar";
+import { nextOccurrence } from "../../models/calendar";
 import type { LocalNotifications } from "../platform";
 import {
   deliverDue,

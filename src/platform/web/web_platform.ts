@@ -63,7 +63,9 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
         return response.text();
       },
     },
-    back: { exitApp: () => history.back() },
+    // The browser's back button and gestures arrive as history moves, which the navigation
+    // stack follows; leaving from the first page is the browser's own doing.
+    back: { onBack: async () => {} },
     notifications: webNotifications(),
     share: { shareText },
     urls,

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
-import type { AppLocalizations, LocalizationPlace } from "./app_localizations";
+import type { AppLocalizations, LocalizationPlace } from "../l10n/app_localizations";
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 

@@ -10,7 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { useAppLocalizations } from "../l10n/localizations_scope";
+import { useAppLocalizations } from "../components/localizations_scope";
 import type { DialogOptions, NavigationStack, StackEntry } from "./navigation_stack";
 import "./navigator.css";
 
@@ -104,7 +104,7 @@ function pageMotion(entry: StackEntry, leaving: boolean): Motion {
  * Runs the entry's transition on the compositor and reports its end to the stack. A phase
  * change mid-way (back during an opening) cancels the running animation and starts the next.
  */
-function useTransition(
+function useEntryMotion(
   element: () => HTMLElement | null,
   entry: StackEntry,
   stack: NavigationStack,
@@ -130,7 +130,7 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
   const ref = useRef<HTMLDivElement>(null);
   const element = useMemo(() => () => ref.current, []);
   const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
-  useTransition(element, entry, stack, motion);
+  useEntryMotion(element, entry, stack, motion);
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const covered = stack.isCovered(entry.id);
   return (
@@ -172,7 +172,7 @@ function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStac
   const cardRef = useRef<HTMLDivElement>(null);
   const element = useMemo(() => () => cardRef.current, []);
   const motion = useMemo(() => dialogMotion(options.placement), [options.placement]);
-  useTransition(element, entry, stack, motion);
+  useEntryMotion(element, entry, stack, motion);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
