@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { writeCsv } from "../src/models/csv";
-import { type CheckOptions, checkCards, formatReport, parseArguments } from "./cards_check";
+import { type CheckOptions, checkCards, formatReport, parseArguments, SHIPPED_RULES } from "./cards_check";
 
 const F = "f.csv";
 const BASE = [
@@ -78,8 +78,8 @@ describe("checkCards problems", () => {
     ],
     [
       "a text over the limit",
-      writeCsv([card({ 5: `<n1> trinkt <d>${"x".repeat(146)}` })]),
-      [`${F}:1: de text is 161 characters long, limit 160`],
+      writeCsv([card({ 5: `<n1> trinkt <d>${"x".repeat(136)}` })]),
+      [`${F}:1: de text is 151 characters long, limit 150`],
     ],
     [
       "a line break in a text",
@@ -122,7 +122,11 @@ describe("checkCards problems", () => {
 
   it.each<[string, string]>([
     ["a trailing CR LF", `${writeCsv([card()])}\r\n`],
-    ["a text of exactly 160 characters", writeCsv([card({ 3: `<n1> drinks <d>${"x".repeat(145)}` })])],
+    ["a text of exactly 150 characters", writeCsv([card({ 3: `<n1> drinks <d>${"x".repeat(135)}` })])],
+    [
+      "150 emoji, counted as a person counts them",
+      writeCsv([card({ 3: `<n1> drinks <d>${"🍺".repeat(135)}` })]),
+    ],
     ["empty extra cells", writeCsv([card({}, ["", ""])])],
     [
       "<d> twice",
@@ -166,24 +170,80 @@ describe("minimum counts", () => {
 
 describe("parseArguments", () => {
   it.each<[string[], ReturnType<typeof parseArguments>]>([
-    [[], { file: undefined, options: {} }],
+    [[], { file: undefined, options: SHIPPED_RULES }],
     [["x.csv"], { file: "x.csv", options: {} }],
-    [
-      ["--min-per-mode", "150", "x.csv", "--min-per-type=10"],
-      { file: "x.csv", options: { minPerMode: 150, minPerType: 10 } },
-    ],
+    [["x.csv", "--shipped"], { file: "x.csv", options: SHIPPED_RULES }],
   ])("reads %j", (argv, expected) => {
     expect(parseArguments(argv)).toEqual(expected);
   });
 
-  it.each([
-    [["--min-per-mode"]],
-    [["--min-per-type", "-1"]],
-    [["--min-per-mode=ten"]],
-    [["--quiet"]],
-    [["a", "b"]],
-  ])("rejects %j", (argv) => {
+  it.each([[["--min-per-mode", "3"]], [["--quiet"]], [["a", "b"]]])("rejects %j", (argv) => {
     expect(() => parseArguments(argv)).toThrow();
+  });
+
+  it("holds a one-card deck of your own to the format only", () => {
+    const { options } = parseArguments(["mine.csv"]);
+    expect(checkCards(writeCsv([card()]), "mine.csv", options).problems).toEqual([]);
+  });
+});
+
+describe("house style", () => {
+  const french = (fr: string) => checkCards(writeCsv([card({ 4: fr })]), F, { houseStyle: true }).problems;
+  it.each<[string, string[]]>([
+    ["<n1> boit <d>\u202f?", []],
+    ["<n1> boit <d>\u00a0! Vraiment\u202f; oui\u00a0: «\u00a0non\u00a0»", []],
+    [
+      "<n1> boit <d> ?",
+      [`${F}:1: fr text has a plain space in " ?"; French takes a no-break space (U+202F or U+00A0)`],
+    ],
+    [
+      "« <n1> » boit <d>",
+      [
+        `${F}:1: fr text has a plain space in "« "; French takes a no-break space (U+202F or U+00A0)`,
+        `${F}:1: fr text has a plain space in " »"; French takes a no-break space (U+202F or U+00A0)`,
+      ],
+    ],
+    [
+      "<n1> boit <d>!",
+      [`${F}:1: fr text has no space in ">!"; French takes a no-break space (U+202F or U+00A0)`],
+    ],
+    [
+      "Quoi? <n1> boit <d>",
+      [`${F}:1: fr text has no space in "i?"; French takes a no-break space (U+202F or U+00A0)`],
+    ],
+    ["À 21:00, <n1> boit <d>", []],
+  ])("French %j", (text, expected) => {
+    expect(french(text)).toEqual(expected);
+  });
+
+  it("is the shipped deck's rule, not a deck of your own's", () => {
+    expect(checkCards(writeCsv([card({ 4: "<n1> boit <d> ?" })]), F).problems).toEqual([]);
+  });
+});
+
+describe("repeated ideas", () => {
+  const deck = writeCsv([
+    card({
+      2: "a <n1> <d>",
+      3: "<n1> is the Question Master until the next rule: answer and drink <d> sips.",
+    }),
+    card({
+      2: "b <n1> <d>",
+      3: "<n1> is now the Question Master: answer one of their questions and drink <d> sips.",
+    }),
+    card({ 2: "c <n1> <d>", 3: "<n1>, sing the chorus of a song you love, or drink <d> sips." }),
+  ]);
+
+  it("pairs the cards that share half of their English content words, by record", () => {
+    const report = checkCards(deck, F);
+    expect(report.similar.map(({ first, second }) => [first, second])).toEqual([[1, 2]]);
+    expect(report.problems).toEqual([]);
+  });
+
+  it("is a problem above the shipped limit", () => {
+    expect(checkCards(deck, F, { maxSimilarPairs: 0 }).problems).toEqual([
+      `${F}: 1 pairs of cards share half of their English content words, at most 0`,
+    ]);
   });
 });
 
@@ -211,6 +271,7 @@ describe("counts and report", () => {
       "       es  en  fr  de  it  pt",
       "texts   3   2   3   3   3   3",
       "chars  30  30  39  45  39  57",
+      "0 pairs of cards share half of their English content words",
       "2 problems:",
       `${F}:2: en text is empty`,
       `${F}:4: has 3 cells, needs 8`,

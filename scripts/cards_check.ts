@@ -1,27 +1,35 @@
 /**
- * Checks the card file before it ships: every record must make a complete card in all six
- * languages, with the same well-formed markers in each, and every mode enough cards.
+ * Checks a card file: every record must make a complete card in all six languages, with the
+ * same well-formed markers in each. The shipped deck is held to more: enough cards in every
+ * mode and type, the house style, and few cards that repeat another's idea.
  *
- *   tsx scripts/cards_check.ts [file] [--min-per-mode N] [--min-per-type N]
+ *   tsx scripts/cards_check.ts            the shipped deck, with the shipped deck's rules
+ *   tsx scripts/cards_check.ts my.csv     a deck of your own: format and texts only
+ *   tsx scripts/cards_check.ts my.csv --shipped
  *
- * Prints the mode × type counts, the record count and per-language totals, then one line per
- * problem as `file:record: reason` (record = 1-based record number). Exits 1 on any problem.
- * The file is read with the app's own CSV reader, so what passes here is what the app deals.
+ * Prints the mode × type counts, the record count and per-language totals, the pairs of cards
+ * that share half of their English content words, then one line per problem as
+ * `file:record: reason` (record = 1-based record number). Exits 1 on any problem. The file is
+ * read with the app's own CSV reader and checked by the app's own record rules, so what passes
+ * here is what the app deals and imports.
  */
 import { readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { parseArgs } from "node:util";
+import {
+  type CardFileCheck,
+  checkCardRecords,
+  fileLanguages,
+  MAX_TEXT_LENGTH,
+  type TypeCounts,
+} from "../src/models/card_check";
 import { parseCsv } from "../src/models/csv";
-import { belongsToAny, type GamemodeId, gamemodeIds, phraseFromRecord, types } from "../src/models/phrase";
+import { type GamemodeId, gamemodeIds, types } from "../src/models/phrase";
+import { similarPairs } from "./card_similarity";
 
-export const MAX_TEXT_LENGTH = 160;
+export { MAX_TEXT_LENGTH };
 
-/** Text columns in file order: column 2 is Spanish, …, column 6 Italian, column 7 Portuguese. */
-export const languages = ["es", "en", "fr", "de", "it", "pt"] as const;
-export type Language = (typeof languages)[number];
-
-const COLUMN_NAMES = ["modes", "type", ...languages];
 const TYPE_NAMES = types.map((t) => t.en);
-const MARKERS = ["<n1>", "<n2>", "<d>"] as const;
 
 /** The names the mode cards show for each mode. */
 const MODE_TITLES: Record<GamemodeId, string> = {
@@ -33,183 +41,51 @@ const MODE_TITLES: Record<GamemodeId, string> = {
 };
 
 export interface CheckOptions {
-  /** A mode with fewer cards is a problem; 0 turns the check off. */
+  /** A mode with fewer cards is a problem; 0 or absent turns the check off. */
   minPerMode?: number;
-  /** A mode × type cell with fewer cards is a problem; 0 turns the check off. */
+  /** A mode × type cell with fewer cards is a problem; 0 or absent turns the check off. */
   minPerType?: number;
+  /** A file with fewer records is a problem. */
+  minRecords?: number;
+  /** More pairs of cards that share half their English content words is a problem. */
+  maxSimilarPairs?: number;
+  /** French typography and the other checks of the house style. */
+  houseStyle?: boolean;
 }
 
-/** Card counts by type name, plus "total" (which also counts cards of an unknown type). */
-export type TypeCounts = Record<string, number>;
+/** What the shipped deck must hold. */
+export const SHIPPED_RULES: Required<CheckOptions> = {
+  minPerMode: 250,
+  minPerType: 20,
+  minRecords: 1250,
+  maxSimilarPairs: 15,
+  houseStyle: true,
+};
 
-export interface CardReport {
+export interface SimilarCards {
+  /** Record numbers, first < second. */
+  readonly first: number;
+  readonly second: number;
+  readonly overlap: number;
+}
+
+export interface CardReport extends Omit<CardFileCheck, "problems"> {
   problems: string[];
-  records: number;
-  /** Records the app deals in at least one mode. */
-  cards: number;
-  /** Per mode; "all" counts each card once, whatever its modes. */
   counts: Record<GamemodeId | "all", TypeCounts>;
-  /** Non-empty texts and their total length, over the cards. */
-  languageTotals: Record<Language, { texts: number; chars: number }>;
-}
-
-interface MarkerScan {
-  counts: Record<(typeof MARKERS)[number], number>;
-  n2BeforeN1: boolean;
-  /** Angle-bracket text that is not a marker, in order of appearance. */
-  bad: string[];
-}
-
-// A valid marker, else something marker-like in brackets, else a lone bracket. The middle
-// alternative is bounded so that "a < b … c > d" reads as two stray brackets.
-const MARKER_SCAN = /<n1>|<n2>|<d>|<[^<>]{0,12}>|[<>]/g;
-
-function scanMarkers(text: string): MarkerScan {
-  const scan: MarkerScan = { counts: { "<n1>": 0, "<n2>": 0, "<d>": 0 }, n2BeforeN1: false, bad: [] };
-  for (const [token] of text.matchAll(MARKER_SCAN)) {
-    if (token === "<n1>" || token === "<n2>" || token === "<d>") {
-      if (token === "<n2>" && scan.counts["<n1>"] === 0) scan.n2BeforeN1 = true;
-      scan.counts[token]++;
-    } else {
-      scan.bad.push(token);
-    }
-  }
-  return scan;
-}
-
-function markerDifference(scan: MarkerScan, reference: MarkerScan): string {
-  const missing: string[] = [];
-  const extra: string[] = [];
-  for (const marker of MARKERS) {
-    const diff = scan.counts[marker] - reference.counts[marker];
-    for (let k = 0; k < Math.abs(diff); k++) (diff < 0 ? missing : extra).push(marker);
-  }
-  const parts: string[] = [];
-  if (missing.length > 0) parts.push(`missing ${missing.join(" ")}`);
-  if (extra.length > 0) parts.push(`extra ${extra.join(" ")}`);
-  return parts.join(", ");
-}
-
-function show(value: string): string {
-  return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  similar: SimilarCards[];
+  /** The English text of each record, by position (record number − 1). */
+  english: string[];
 }
 
 function cardsWord(n: number): string {
   return n === 1 ? "1 card" : `${n} cards`;
 }
 
-function emptyCounts(): TypeCounts {
-  return Object.fromEntries([...TYPE_NAMES, "total"].map((name) => [name, 0]));
-}
-
 export function checkCards(text: string, file: string, options: CheckOptions = {}): CardReport {
   const records = parseCsv(text);
-  const problems: string[] = [];
-  const counts = Object.fromEntries(
-    [...gamemodeIds, "all"].map((mode) => [mode, emptyCounts()]),
-  ) as CardReport["counts"];
-  const languageTotals = Object.fromEntries(
-    languages.map((language) => [language, { texts: 0, chars: 0 }]),
-  ) as CardReport["languageTotals"];
-  const firstRecordOfSpanish = new Map<string, number>();
-  let cards = 0;
-
-  for (let r = 0; r < records.length; r++) {
-    const record = records[r]!;
-    const number = r + 1;
-    const report = (reason: string) => problems.push(`${file}:${number}: ${reason}`);
-
-    if (record.length < 8) {
-      report(record.length === 1 && record[0] === "" ? "blank line" : `has ${record.length} cells, needs 8`);
-      continue;
-    }
-    for (let column = 0; column < 8; column++) {
-      const cell = record[column];
-      if (typeof cell === "number") {
-        report(`cell ${column + 1} (${COLUMN_NAMES[column]}) is an unquoted number (${cell}); quote it`);
-      }
-    }
-
-    const modes = record[0];
-    if (typeof modes === "string" && !belongsToAny(modes, gamemodeIds)) {
-      report(`modes ${show(modes)} name no mode (${gamemodeIds.join(", ")})`);
-    }
-    const type = record[1];
-    if (typeof type === "string" && !TYPE_NAMES.includes(type)) {
-      const near = TYPE_NAMES.find((name) => name.toLowerCase() === type.trim().toLowerCase());
-      report(`unknown type ${show(type)}${near === undefined ? "" : ` (did you mean "${near}"?)`}`);
-    }
-
-    // Markers of every usable text; the Spanish text is the reference, or the first usable
-    // one when the Spanish is missing (that gap is reported on its own).
-    const scans = new Map<Language, MarkerScan>();
-    languages.forEach((language, i) => {
-      const value = record[i + 2];
-      if (typeof value !== "string") return;
-      if (value.trim() === "") {
-        report(value === "" ? `${language} text is empty` : `${language} text is only white space`);
-        return;
-      }
-      if (value.length > MAX_TEXT_LENGTH) {
-        report(`${language} text is ${value.length} characters long, limit ${MAX_TEXT_LENGTH}`);
-      }
-      if (/[\r\n]/.test(value)) report(`${language} text has a line break (records end only with CR LF)`);
-      if (value.includes("\uFFFD")) report(`${language} text has U+FFFD (bytes that are not UTF-8?)`);
-      const scan = scanMarkers(value);
-      for (const bad of scan.bad) {
-        report(
-          bad.length === 1
-            ? `${language} text has a stray "${bad}"`
-            : `${language} text has misspelt marker ${show(bad)}`,
-        );
-      }
-      if (scan.n2BeforeN1) report(`${language} text has <n2> without an earlier <n1>`);
-      for (const marker of ["<n1>", "<n2>"] as const) {
-        if (scan.counts[marker] > 1) {
-          report(`${language} text has ${marker} ${scan.counts[marker]} times; only the first is filled`);
-        }
-      }
-      scans.set(language, scan);
-    });
-    const first = scans.entries().next();
-    if (!first.done) {
-      const [referenceLanguage, reference] = first.value;
-      for (const [language, scan] of scans) {
-        const difference = markerDifference(scan, reference);
-        if (difference !== "") report(`${language} markers differ from ${referenceLanguage}: ${difference}`);
-      }
-    }
-
-    const spanish = record[2];
-    if (typeof spanish === "string" && spanish !== "") {
-      const earlier = firstRecordOfSpanish.get(spanish);
-      if (earlier === undefined) firstRecordOfSpanish.set(spanish, number);
-      else report(`es text duplicates record ${earlier}`);
-    }
-
-    const extra: number[] = [];
-    for (let column = 8; column < record.length; column++) if (record[column] !== "") extra.push(column + 1);
-    if (extra.length === 1) report(`extra cell ${extra[0]} is not empty`);
-    else if (extra.length > 1) report(`extra cells ${extra.join(", ")} are not empty`);
-
-    // Tally what the app deals: a record that reads as a card and names a mode.
-    const reading = phraseFromRecord(record);
-    if (!reading.ok || typeof modes !== "string" || !belongsToAny(modes, gamemodeIds)) continue;
-    cards++;
-    const cardType = reading.phrase.type;
-    const tally = (into: TypeCounts) => {
-      if (TYPE_NAMES.includes(cardType)) into[cardType]!++;
-      into.total!++;
-    };
-    tally(counts.all);
-    for (const mode of gamemodeIds) if (modes.includes(mode)) tally(counts[mode]);
-    languages.forEach((language, i) => {
-      const value = record[i + 2] as string;
-      if (value === "") return;
-      languageTotals[language].texts++;
-      languageTotals[language].chars += value.length;
-    });
-  }
+  const check = checkCardRecords(records, { houseStyle: options.houseStyle ?? false });
+  const problems = check.problems.map(({ record, reason }) => `${file}:${record}: ${reason}`);
+  const counts = check.counts as CardReport["counts"];
 
   const minPerMode = options.minPerMode ?? 0;
   const minPerType = options.minPerType ?? 0;
@@ -227,8 +103,23 @@ export function checkCards(text: string, file: string, options: CheckOptions = {
       }
     }
   }
+  if (options.minRecords !== undefined && records.length < options.minRecords) {
+    problems.push(`${file}: ${records.length} records, needs at least ${options.minRecords}`);
+  }
 
-  return { problems, records: records.length, cards, counts, languageTotals };
+  const english = records.map((record) => (typeof record[3] === "string" ? record[3] : ""));
+  const similar = similarPairs(english).map(({ first, second, overlap }) => ({
+    first: first + 1,
+    second: second + 1,
+    overlap,
+  }));
+  if (options.maxSimilarPairs !== undefined && similar.length > options.maxSimilarPairs) {
+    problems.push(
+      `${file}: ${similar.length} pairs of cards share half of their English content words, at most ${options.maxSimilarPairs}`,
+    );
+  }
+
+  return { ...check, counts, problems, similar, english };
 }
 
 function table(rows: readonly (readonly (string | number)[])[]): string[] {
@@ -241,7 +132,7 @@ function table(rows: readonly (readonly (string | number)[])[]): string[] {
   );
 }
 
-/** The printed report: counts, totals, then the problems or a line saying there are none. */
+/** The printed report: counts, totals, repeated ideas, then the problems or a line saying there are none. */
 export function formatReport(report: CardReport, file: string): string[] {
   const countRows = [
     ["", ...TYPE_NAMES, "Total"],
@@ -251,38 +142,39 @@ export function formatReport(report: CardReport, file: string): string[] {
     ]),
   ];
   const languageRows = [
-    ["", ...languages],
-    ["texts", ...languages.map((language) => report.languageTotals[language].texts)],
-    ["chars", ...languages.map((language) => report.languageTotals[language].chars)],
+    ["", ...fileLanguages],
+    ["texts", ...fileLanguages.map((language) => report.languageTotals[language].texts)],
+    ["chars", ...fileLanguages.map((language) => report.languageTotals[language].chars)],
   ];
+  const pairs = report.similar;
+  const pairLines = pairs.map(({ first, second, overlap }) => {
+    const texts = `${report.english[first - 1]} | ${report.english[second - 1]}`;
+    return `  records ${first} and ${second} (${Math.round(overlap * 100)} %): ${texts}`;
+  });
   const n = report.problems.length;
   return [
     `${file}: ${report.records} record${report.records === 1 ? "" : "s"}, ${cardsWord(report.cards)}`,
     ...table(countRows),
     ...table(languageRows),
+    `${pairs.length} pair${pairs.length === 1 ? "" : "s"} of cards share half of their English content words${pairs.length === 0 ? "" : ":"}`,
+    ...pairLines,
     n === 0 ? "no problems" : `${n} problem${n === 1 ? "" : "s"}:`,
     ...report.problems,
   ];
 }
 
-/** Reads `[file] [--min-per-mode N] [--min-per-type N]`; throws on anything else. */
+/** Reads `[file] [--shipped]`; throws on anything else. */
 export function parseArguments(argv: readonly string[]): { file: string | undefined; options: CheckOptions } {
-  let file: string | undefined;
-  const options: CheckOptions = {};
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const match = /^--(min-per-mode|min-per-type)(?:=(.*))?$/.exec(arg);
-    if (match !== null) {
-      const value = match[2] ?? argv[++i];
-      if (value === undefined || !/^\d+$/.test(value)) throw new Error(`--${match[1]} needs a whole number`);
-      if (match[1] === "min-per-mode") options.minPerMode = Number(value);
-      else options.minPerType = Number(value);
-    } else if (arg.startsWith("--") || file !== undefined) {
-      throw new Error(`unexpected argument ${arg}`);
-    } else {
-      file = arg;
-    }
-  }
+  const { values, positionals } = parseArgs({
+    args: [...argv],
+    options: { shipped: { type: "boolean", default: false } },
+    allowPositionals: true,
+    strict: true,
+  });
+  if (positionals.length > 1) throw new Error(`unexpected argument ${positionals[1]}`);
+  const file = positionals[0];
+  // The shipped deck is held to its rules; a deck of your own to the format and texts.
+  const options = file === undefined || values.shipped ? SHIPPED_RULES : {};
   return { file, options };
 }
 
@@ -292,7 +184,7 @@ function main(): number {
     parsed = parseArguments(process.argv.slice(2));
   } catch (error) {
     console.error(`cards:check: ${(error as Error).message}`);
-    console.error("usage: tsx scripts/cards_check.ts [file] [--min-per-mode N] [--min-per-type N]");
+    console.error("usage: tsx scripts/cards_check.ts [file] [--shipped]");
     return 2;
   }
   const file = parsed.file ?? "public/assets/phrases.csv";
