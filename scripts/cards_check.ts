@@ -23,7 +23,7 @@ import {
   MAX_TEXT_LENGTH,
   type TypeCounts,
 } from "../src/models/card_check";
-import { parseCsv } from "../src/models/csv";
+import { CsvLimitError, parseCsv } from "../src/models/csv";
 import { type GamemodeId, gamemodeIds, types } from "../src/models/phrase";
 import { similarPairs } from "./card_similarity";
 
@@ -198,7 +198,14 @@ function main(): number {
     console.error(`${file}: cannot read: ${(error as Error).message}`);
     return 1;
   }
-  const report = checkCards(text, file, parsed.options);
+  let report: CardReport;
+  try {
+    report = checkCards(text, file, parsed.options);
+  } catch (error) {
+    if (!(error instanceof CsvLimitError)) throw error;
+    console.error(`${file}: not read: ${error.message}`);
+    return 1;
+  }
   console.log(formatReport(report, file).join("\n"));
   return report.problems.length === 0 ? 0 : 1;
 }

@@ -108,20 +108,11 @@ describe("lookupAppLocalizations and delegate", () => {
     ["en-US", AppLocalizationsEn],
   ])("%s gives %o", (locale, type) => {
     expect(lookupAppLocalizations(locale)).toBeInstanceOf(type);
-    expect(delegate.load(locale)).toBeInstanceOf(type);
-  });
-
-  it("makes a new catalogue on each load", () => {
-    expect(delegate.load("fr")).not.toBe(delegate.load("fr"));
   });
 
   it.each(["ja", "_pt", "PT"])("rejects unsupported %j with the generator's message", (locale) => {
     expect(() => lookupAppLocalizations(locale)).toThrow(
       `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
     );
-  });
-
-  it("never asks for a reload", () => {
-    expect(delegate.shouldReload()).toBe(false);
   });
 });

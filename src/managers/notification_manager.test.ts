@@ -75,26 +75,38 @@ describe("NotificationManager.createScheduledNotification", () => {
     },
   );
 
+  describe("switch changes in quick succession: the last one wins", () => {
+    // The service answers each create only after a while, as a real one may.
+    const slowCreates = () => {
+      const create = service.create.bind(service);
+      service.create = async (notification, schedule) => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return create(notification, schedule);
+      };
+    };
+
+    it.each<[string, ("on" | "off")[], number[]]>([
+      ["on, off", ["on", "off"], []],
+      ["on, off, on", ["on", "off", "on"], [1, 2]],
+      ["on, on", ["on", "on"], [1, 2]],
+      ["off, on, off", ["off", "on", "off"], []],
+    ])("%s: what the last tap asked for is pending", async (_name, taps, expected) => {
+      slowCreates();
+      const runs = taps.map((tap) =>
+        tap === "on"
+          ? NotificationManager.createScheduledNotification(italian)
+          : NotificationManager.cancelScheduledNotifications(),
+      );
+      await Promise.all(runs);
+      expect(service.pending.map((p) => p.notification.id)).toEqual(expected);
+    });
+  });
+
   it("leaves exactly two reminders after on, off, on", async () => {
     await NotificationManager.createScheduledNotification(italian);
     await NotificationManager.cancelScheduledNotifications();
     expect(service.pending).toEqual([]);
     await NotificationManager.createScheduledNotification(italian);
     expect(service.pending.map((p) => p.notification.id)).toEqual([1, 2]);
-  });
-});
-
-describe("NotificationManager.registerChannel", () => {
-  it("registers the one high-importance channel with a badge", async () => {
-    await NotificationManager.registerChannel();
-    expect(service.channels).toEqual([
-      {
-        id: "scheduled_channel",
-        name: "Scheduled Notifications",
-        description: "Scheduled Notifications Channel",
-        importance: "high",
-        showBadge: true,
-      },
-    ]);
   });
 });

@@ -27,6 +27,22 @@ function reminderTexts(place: LocalizationPlace): { title: string; body: string 
   return { title: l10n.notificationTitle, body: l10n.notificationDesc };
 }
 
+/**
+ * Switch changes follow each other in the order they were made: each scheduling or cancelling
+ * run waits for the one before it, and a scheduling run that a later change has overtaken stops
+ * at its next step. So after any sequence of taps, what is pending is what the last tap asked
+ * for, however the service's answers interleave.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+let latestRun = 0;
+
+function enqueue<T>(run: (isCurrent: () => boolean) => Promise<T>): Promise<T> {
+  const id = ++latestRun;
+  const result = queue.then(() => run(() => id === latestRun));
+  queue = result.catch(() => {});
+  return result;
+}
+
 export const NotificationManager = {
   /** Registers the reminder channel with the notification service (start-up; not awaited). */
   registerChannel(): Promise<void> {
@@ -45,33 +61,38 @@ export const NotificationManager = {
    * Replaces any pending reminders by the Friday and Saturday ones. A failing service call
    * stops the run where it fails, leaving "notificationsScheduled" false.
    */
-  async createScheduledNotification(place: LocalizationPlace): Promise<void> {
-    const service = platform().notifications;
-    await NotificationManager.cancelScheduledNotifications();
-    SharedPrefs.instance.set("notificationsScheduled", false);
-    const timeZone = await service.localTimeZone();
-    for (const reminder of reminders) {
-      const { title, body } = reminderTexts(place);
-      const schedule: CalendarSchedule = {
-        weekday: reminder.weekday,
-        hour: reminder.hour,
-        minute: reminder.minute,
-        timeZone,
-        repeats: false,
-        allowWhileIdle: false,
-        preciseAlarm: true,
-        delayTolerance: TEN_MINUTES,
-      };
-      // An answer of "not created" does not stop the run; a failure does.
-      await service.create(
-        { id: reminder.id, channelId: scheduledChannel.id, category: "reminder", title, body },
-        schedule,
-      );
-    }
-    SharedPrefs.instance.set("notificationsScheduled", true);
+  createScheduledNotification(place: LocalizationPlace): Promise<void> {
+    return enqueue((isCurrent) => scheduleReminders(place, isCurrent));
   },
-
   cancelScheduledNotifications(): Promise<void> {
-    return platform().notifications.cancelAllScheduled();
+    return enqueue(() => platform().notifications.cancelAllScheduled());
   },
 };
+
+async function scheduleReminders(place: LocalizationPlace, isCurrent: () => boolean): Promise<void> {
+  const service = platform().notifications;
+  await service.cancelAllScheduled();
+  SharedPrefs.instance.set("notificationsScheduled", false);
+  const timeZone = await service.localTimeZone();
+  for (const reminder of reminders) {
+    // A later switch change has taken over: what it asked for stands.
+    if (!isCurrent()) return;
+    const { title, body } = reminderTexts(place);
+    const schedule: CalendarSchedule = {
+      weekday: reminder.weekday,
+      hour: reminder.hour,
+      minute: reminder.minute,
+      timeZone,
+      repeats: false,
+      allowWhileIdle: false,
+      preciseAlarm: true,
+      delayTolerance: TEN_MINUTES,
+    };
+    // An answer of "not created" does not stop the run; a failure does.
+    await service.create(
+      { id: reminder.id, channelId: scheduledChannel.id, category: "reminder", title, body },
+      schedule,
+    );
+  }
+  SharedPrefs.instance.set("notificationsScheduled", true);
+}

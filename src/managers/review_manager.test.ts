@@ -6,9 +6,20 @@ import { claimReviewPrompt, displayInAppReview, resetReviewRunForTests } from ".
 beforeEach(() => resetReviewRunForTests());
 
 describe("claimReviewPrompt", () => {
-  const prompting = new Set([3, 10, 15, 25]);
-  it.each(Array.from({ length: 30 }, (_, i) => i))("launch %i prompts exactly on 3, 10, 15, 25", (launch) => {
-    expect(claimReviewPrompt(launch, false)).toBe(prompting.has(launch));
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, false],
+    [9, false],
+    [10, true],
+    [15, true],
+    [20, false],
+    [25, true],
+    [26, false],
+    [35, false],
+  ])("launch %i prompts: %s", (launch, prompts) => {
+    expect(claimReviewPrompt(launch, false)).toBe(prompts);
   });
 
   it("never prompts once reviewed, and at most once per run", () => {

@@ -30,6 +30,11 @@ describe("SharedPrefs", () => {
     ["launchTimes", "abc", 0],
     ["launchTimes", 2.5, 0],
     ["launchTimes", true, 0],
+    ["launchTimes", -3, 0],
+    ["launchTimes", Number.MAX_SAFE_INTEGER, 0],
+    ["launchTimes", 2 ** 60, 0],
+    ["launchTimes", Number.POSITIVE_INFINITY, 0],
+    ["launchTimes", null, 0],
     ["language", 42, undefined],
   ])("a %s holding %j of the wrong type reads as its default %j", async (key, stored, expected) => {
     const prefs = await SharedPrefs.init(new MemoryStore({ [key]: stored }));
@@ -79,10 +84,16 @@ describe("SharedPrefs", () => {
     expect(prefs.get("vibration")).toBe(true);
   });
 
-  it("rejects a write of the wrong type", async () => {
-    const prefs = await SharedPrefs.init(new MemoryStore());
-    expect(() => prefs.set("launchTimes", 1.5)).toThrow(TypeError);
-  });
+  it.each([1.5, Number.MAX_SAFE_INTEGER, -1])(
+    "ignores a launch count of %d and keeps the one it had",
+    async (value) => {
+      const store = new MemoryStore({ launchTimes: 4 });
+      const prefs = await SharedPrefs.init(store);
+      expect(() => prefs.set("launchTimes", value)).not.toThrow();
+      expect(prefs.get("launchTimes")).toBe(4);
+      expect(store.entries.get("launchTimes")).toBe(4);
+    },
+  );
 });
 
 describe("WebStore", () => {

@@ -11,7 +11,8 @@ export const prefKeys = {
   notifications: { type: "boolean", fallback: false },
   notificationsScheduled: { type: "boolean", fallback: false },
   reviewed: { type: "boolean", fallback: false },
-  launchTimes: { type: "integer", fallback: 0 },
+  // The count must leave room for one more launch: a count nobody can add one to reads as none.
+  launchTimes: { type: "integer", fallback: 0, min: 0, max: Number.MAX_SAFE_INTEGER - 1 },
 } as const;
 
 type PrefTable = typeof prefKeys;
@@ -24,8 +25,18 @@ type TypeOf<K extends PrefKey> = PrefTable[K]["type"] extends "string"
 /** What a read yields: the stored value, or the key's fallback. */
 export type PrefValue<K extends PrefKey> = TypeOf<K> | PrefTable[K]["fallback"];
 
-function hasType(type: "string" | "boolean" | "integer", value: unknown): boolean {
-  return type === "integer" ? Number.isSafeInteger(value) : typeof value === type;
+interface KeySpec {
+  readonly type: "string" | "boolean" | "integer";
+  readonly min?: number;
+  readonly max?: number;
+}
+
+/** Whether a value is one the key can hold: of its type, and within its range where it has one. */
+function fits(spec: KeySpec, value: unknown): boolean {
+  if (spec.type !== "integer") return typeof value === spec.type;
+  if (!Number.isSafeInteger(value)) return false;
+  const n = value as number;
+  return n >= (spec.min ?? Number.MIN_SAFE_INTEGER) && n <= (spec.max ?? Number.MAX_SAFE_INTEGER);
 }
 
 /**
@@ -69,14 +80,18 @@ export class SharedPrefs {
 
   /** The stored value, or the key's fallback when it is absent or of the wrong type. */
   get<K extends PrefKey>(key: K): PrefValue<K> {
-    const { type, fallback } = prefKeys[key];
+    const spec: KeySpec = prefKeys[key];
     const value = this.#cache.get(key);
-    return (hasType(type, value) ? value : fallback) as PrefValue<K>;
+    return (fits(spec, value) ? value : prefKeys[key].fallback) as PrefValue<K>;
   }
 
+  /**
+   * Writes a value into the cache at once and to the store in the background. Never throws
+   * into a screen: a value the key cannot hold (out of its range) is not written, and the key
+   * keeps what it had.
+   */
   set<K extends PrefKey>(key: K, value: TypeOf<K>): void {
-    if (!hasType(prefKeys[key].type, value))
-      throw new TypeError(`preference ${key} takes a ${prefKeys[key].type}`);
+    if (!fits(prefKeys[key], value)) return;
     this.#cache.set(key, value);
     this.#store.write(key, value).catch(() => {
       // Persisting failed: the cache holds the new value for this run.

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
-import { parseCsv, writeCsv } from "./csv";
+import { CsvLimitError, type CsvLimits, parseCsv, writeCsv } from "./csv";
 
 describe("parseCsv", () => {
   it.each<[string, string, unknown[][]]>([
@@ -54,6 +54,38 @@ describe("parseCsv", () => {
     [" ", " "],
   ])("unquoted %j reads as %j", (cell, value) => {
     expect(parseCsv(cell)[0]?.[0]).toEqual(value);
+  });
+
+  // The pattern the reader once used: right on short cells, quadratic on long digit runs.
+  const oldNumberPattern =
+    /^\s*[+-]?(?:0[xX][0-9a-fA-F]+|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
+  it("reads a cell as a number exactly when the number pattern matches it", () => {
+    const cell = fc
+      .array(
+        fc.constantFrom("0", "7", "x", "F", ".", "e", "E", "+", "-", " ", "\t", "NaN", "Infinity", "a"),
+        {
+          maxLength: 8,
+        },
+      )
+      .map((parts) => parts.join(""))
+      .filter((text) => !text.includes(",") && text.length > 0);
+    fc.assert(
+      fc.property(cell, (text) => {
+        expect(typeof parseCsv(text)[0]?.[0] === "number").toBe(oldNumberPattern.test(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each<[string, string, CsvLimits]>([
+    ["a text longer than the limit", "a,b\r\nc", { maxChars: 5, maxRecords: 10 }],
+    ["more records than the limit", "a\r\nb\r\nc", { maxChars: 100, maxRecords: 2 }],
+  ])("refuses %s", (_name, text, limits) => {
+    expect(() => parseCsv(text, limits)).toThrow(CsvLimitError);
+  });
+
+  it("takes a text right at its limits", () => {
+    expect(parseCsv("a\r\nb", { maxChars: 4, maxRecords: 2 })).toEqual([["a"], ["b"]]);
   });
 
   const textTable = fc.array(fc.array(fc.string({ unit: "grapheme" }), { minLength: 1, maxLength: 9 }), {

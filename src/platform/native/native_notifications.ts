@@ -1,4 +1,4 @@
-import type { Importance, LocalNotificationsPlugin, Weekday } from "@capacitor/local-notifications";
+import type { Importance, LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import { deviceTimeZone, nextOccurrence } from "../../models/calendar";
 import type { LocalNotifications, NotificationChannel } from "../platform";
 
@@ -15,18 +15,6 @@ export type LocalNotificationsPort = Pick<
 
 /** Android's importance levels (NotificationManager.IMPORTANCE_*), by the app's names. */
 const importance: Record<NotificationChannel["importance"], Importance> = { high: 4 };
-
-/**
- * The plugin's weekday for the app's: the app counts Monday = 1 … Sunday = 7, the plugin's
- * `on.weekday` Sunday = 1 … Saturday = 7. Only a repeating `on` schedule takes a weekday; the
- * reminders fire once, so they are given the instant (`at`) computed here instead.
- */
-export function toPluginWeekday(appWeekday: number): Weekday {
-  if (!Number.isInteger(appWeekday) || appWeekday < 1 || appWeekday > 7) {
-    throw new RangeError(`weekday ${appWeekday}`);
-  }
-  return ((appWeekday % 7) + 1) as Weekday;
-}
 
 /**
  * Local notifications through the Capacitor plugin.

@@ -2,7 +2,6 @@ import type { BackButtonListener } from "@capacitor/app";
 import { describe, expect, it } from "vitest";
 import { deviceTimeZone } from "../../models/calendar";
 import type { CalendarSchedule, ScheduledNotification } from "../platform";
-import { toPluginWeekday } from "./native_notifications";
 import { createNativePlatform, type NativePlugins, nativePlatform } from "./native_platform";
 
 type Answer = (...args: never[]) => unknown;
@@ -360,22 +359,6 @@ describe("notifications", () => {
     await platform.notifications.cancelAllScheduled();
     expect(rec.names()).toEqual(calls);
     if (ids.length > 0) expect(rec.calls[1]![1]).toEqual({ notifications: ids.map((id) => ({ id })) });
-  });
-
-  it.each([
-    [1, 2],
-    [2, 3],
-    [3, 4],
-    [4, 5],
-    [5, 6],
-    [6, 7],
-    [7, 1],
-  ])("app weekday %i is the plugin's weekday %i", (app, plugin) => {
-    expect(toPluginWeekday(app)).toBe(plugin);
-  });
-
-  it.each([0, 8, 2.5])("refuses weekday %s", (weekday) => {
-    expect(() => toPluginWeekday(weekday)).toThrow(RangeError);
   });
 });
 
