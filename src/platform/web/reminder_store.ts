@@ -1,3 +1,5 @@
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+
 /**
  * The reminders that the web notification service has promised, kept in IndexedDB so that
  * both the page and the service worker see them, across reloads and restarts. A browser
@@ -25,61 +27,48 @@ export function notificationOptions(reminder: PendingReminder): NotificationOpti
 const DB = "korvela-reminders";
 const STORE = "pending";
 
-function open(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: "id" });
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
+interface ReminderSchema extends DBSchema {
+  pending: { key: number; value: PendingReminder };
 }
 
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await open();
+type ReminderDb = IDBPDatabase<ReminderSchema>;
+
+/**
+ * Opens the store for one piece of work and closes it afterwards, so that no connection of
+ * this page or of the worker stays open to hold up a later version's upgrade. Should one stay
+ * open all the same (an old tab), it gives way as soon as a newer version asks.
+ */
+async function withDb<T>(work: (db: ReminderDb) => Promise<T>): Promise<T> {
+  const db = await openDB<ReminderSchema>(DB, 1, {
+    upgrade: (database) => void database.createObjectStore(STORE, { keyPath: "id" }),
+    blocking: () => db.close(),
+  });
   try {
-    return await new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(STORE, mode);
-      const request = work(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
-    });
+    return await work(db);
   } finally {
     db.close();
   }
 }
 
 export const reminderStore = {
-  all: () => run<PendingReminder[]>("readonly", (store) => store.getAll() as IDBRequest<PendingReminder[]>),
-  put: (reminder: PendingReminder) => run("readwrite", (store) => store.put(reminder)).then(() => {}),
-  remove: (id: number) => run("readwrite", (store) => store.delete(id)).then(() => {}),
-  clear: () => run("readwrite", (store) => store.clear()).then(() => {}),
+  all: () => withDb((db) => db.getAll(STORE)),
+  put: (reminder: PendingReminder) => withDb(async (db) => void (await db.put(STORE, reminder))),
+  remove: (id: number) => withDb((db) => db.delete(STORE, id)),
+  clear: () => withDb((db) => db.clear(STORE)),
   /**
    * Removes the reminder if it is still the one due at `at`, in one transaction, and answers
-   * whether it did: of a page and a worker waking together, exactly one wins.
+   * whether it did: of a page and a worker waking together, exactly one wins. A transaction
+   * that aborts or fails rejects, so a claim never hangs.
    */
-  claim: async (id: number, at: number): Promise<boolean> => {
-    const db = await open();
-    try {
-      return await new Promise<boolean>((resolve, reject) => {
-        const transaction = db.transaction(STORE, "readwrite");
-        const store = transaction.objectStore(STORE);
-        let claimed = false;
-        const read = store.get(id);
-        read.onsuccess = () => {
-          const found = read.result as PendingReminder | undefined;
-          if (found !== undefined && found.at === at) {
-            store.delete(id);
-            claimed = true;
-          }
-        };
-        transaction.oncomplete = () => resolve(claimed);
-        transaction.onerror = () => reject(transaction.error);
-      });
-    } finally {
-      db.close();
-    }
-  },
+  claim: (id: number, at: number): Promise<boolean> =>
+    withDb(async (db) => {
+      const transaction = db.transaction(STORE, "readwrite");
+      const found = await transaction.store.get(id);
+      const claimed = found !== undefined && found.at === at;
+      if (claimed) await transaction.store.delete(id);
+      await transaction.done;
+      return claimed;
+    }),
 };
 
 /**
