@@ -1,10 +1,11 @@
 import type { Importance, LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import { deviceTimeZone, nextOccurrence } from "../../models/calendar";
-import type { LocalNotifications, NotificationChannel } from "../platform";
+import type { LocalNotifications, NotificationChannel, ScheduledNotification } from "../platform";
 
 export type LocalNotificationsPort = Pick<
   LocalNotificationsPlugin,
   | "createChannel"
+  | "registerActionTypes"
   | "checkPermissions"
   | "requestPermissions"
   | "checkExactNotificationSetting"
@@ -12,6 +13,8 @@ export type LocalNotificationsPort = Pick<
   | "getPending"
   | "cancel"
 >;
+
+const REMINDER_CATEGORY: ScheduledNotification["category"] = "reminder";
 
 /** Android's importance levels (NotificationManager.IMPORTANCE_*), by the app's names. */
 const importance: Record<NotificationChannel["importance"], Importance> = { high: 4 };
@@ -27,6 +30,9 @@ const importance: Record<NotificationChannel["importance"], Importance> = { high
  *   as an inexact alarm: Android then decides how late it comes (usually minutes; while the
  *   phone dozes, until its next wake-up).
  * - Channels exist on Android only; iOS has no call for them.
+ * - The plugin takes no delay tolerance: an exact alarm comes on time, and where Android
+ *   falls back to an inexact one the system alone decides how late, so the reminder's
+ *   tolerance of ten minutes cannot be handed on.
  */
 export function nativeNotifications(
   plugin: LocalNotificationsPort,
@@ -47,6 +53,9 @@ export function nativeNotifications(
 
   return {
     async initialize(channels) {
+      // The reminder category: on iOS a notification category is an action type, registered
+      // here with no actions (a reminder carries no buttons) and named by each reminder.
+      await plugin.registerActionTypes({ types: [{ id: REMINDER_CATEGORY }] });
       if (!onAndroid()) return;
       for (const channel of channels) {
         // Sound, vibration, lights and lock-screen visibility stay at the plugin's defaults.
@@ -74,6 +83,7 @@ export function nativeNotifications(
             body: notification.body,
             channelId: notification.channelId,
             schedule: { at, repeats: schedule.repeats, allowWhileIdle: schedule.allowWhileIdle },
+            actionTypeId: notification.category,
             isExactNotification: exact,
           },
         ],

@@ -63,10 +63,10 @@ function fakePlugins(
         return { remove: async () => {} };
       }),
     },
-    orientation: { lock: rec.fn("orientation.lock") },
     statusBar: { hide: rec.fn("statusBar.hide") },
     notifications: {
       createChannel: rec.fn("notifications.createChannel"),
+      registerActionTypes: rec.fn("notifications.registerActionTypes"),
       checkPermissions: rec.fn("notifications.checkPermissions", () => ({ display: "granted" })),
       requestPermissions: rec.fn("notifications.requestPermissions", () => ({ display: "granted" })),
       checkExactNotificationSetting: rec.fn("notifications.checkExactNotificationSetting", () => ({
@@ -178,11 +178,11 @@ describe("device services", () => {
     expect(await platform.appInfo.version()).toEqual({ versionName: "1.4.0", buildNumber: "27" });
   });
 
-  it("locks portrait and hides the status bar", async () => {
+  it("leaves the orientation to the shells' manifests and hides the status bar", async () => {
     const { rec, platform } = setUp();
     await platform.chrome.lockPortrait();
     await platform.chrome.hideStatusBar();
-    expect(rec.calls).toEqual([["orientation.lock", { orientation: "portrait" }], ["statusBar.hide"]]);
+    expect(rec.calls).toEqual([["statusBar.hide"]]);
   });
 
   it("reads an asset from the app's own origin", async () => {
@@ -229,6 +229,7 @@ describe("notifications", () => {
     const { rec, platform } = setUp({ shell: "android" });
     await platform.notifications.initialize([channel]);
     expect(rec.calls).toEqual([
+      ["notifications.registerActionTypes", { types: [{ id: "reminder" }] }],
       [
         "notifications.createChannel",
         {
@@ -241,10 +242,10 @@ describe("notifications", () => {
     ]);
   });
 
-  it("has no channels to create on iOS", async () => {
+  it("has no channels to create on iOS, only the reminder category", async () => {
     const { rec, platform } = setUp({ shell: "ios" });
     await platform.notifications.initialize([channel]);
-    expect(rec.calls).toEqual([]);
+    expect(rec.calls).toEqual([["notifications.registerActionTypes", { types: [{ id: "reminder" }] }]]);
   });
 
   it.each([
@@ -282,6 +283,7 @@ describe("notifications", () => {
               body: "¿Qué tal un rato picante con KORVELA? 😏",
               channelId: "scheduled_channel",
               schedule: { at: new Date("2026-02-13T20:00:00Z"), repeats: false, allowWhileIdle: false },
+              actionTypeId: "reminder",
               isExactNotification: true,
             },
           ],

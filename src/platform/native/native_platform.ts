@@ -4,7 +4,6 @@ import { Device, type DevicePlugin } from "@capacitor/device";
 import { Haptics, type HapticsPlugin } from "@capacitor/haptics";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
-import { ScreenOrientation, type ScreenOrientationPlugin } from "@capacitor/screen-orientation";
 import { Share, type SharePlugin } from "@capacitor/share";
 import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
 import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
@@ -25,7 +24,6 @@ export interface NativePlugins {
   haptics: Pick<HapticsPlugin, "vibrate">;
   device: Pick<DevicePlugin, "getLanguageTag">;
   app: Pick<AppPlugin, "getInfo"> & BackButtonPort;
-  orientation: Pick<ScreenOrientationPlugin, "lock">;
   statusBar: Pick<StatusBarPlugin, "hide">;
   notifications: LocalNotificationsPort;
   share: Pick<SharePlugin, "share">;
@@ -55,7 +53,6 @@ export function realPlugins(): NativePlugins {
     haptics: Haptics,
     device: Device,
     app: App,
-    orientation: ScreenOrientation,
     statusBar: StatusBar,
     notifications: LocalNotifications,
     share: Share,
@@ -140,9 +137,9 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
       },
     },
     chrome: {
-      // The plugin's "portrait" is upright portrait on both systems, the same as the shells'
-      // own manifests declare, so the lock never turns a screen that is already shown.
-      lockPortrait: () => plugins.orientation.lock({ orientation: "portrait" }),
+      // The shells' manifests allow exactly the two portraits, upright and upside down. An
+      // orientation plugin could lock only one of them, so nothing is asked for at run time.
+      lockPortrait: async () => {},
       hideStatusBar: () => plugins.statusBar.hide(),
     },
     assets: {
