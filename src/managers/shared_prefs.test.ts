@@ -25,8 +25,17 @@ describe("SharedPrefs", () => {
 
   it.each<[string, unknown, unknown]>([
     ["vibration", "yes", true],
+    ["vibration", null, true],
+    ["vibration", 0, true],
     ["notifications", 1, false],
+    ["notifications", { on: true }, false],
+    ["notificationsScheduled", "true", false],
+    ["notificationsScheduled", [true], false],
     ["reviewed", "true", false],
+    ["reviewed", 1, false],
+    ["language", null, undefined],
+    ["language", ["de"], undefined],
+    ["language", { code: "de" }, undefined],
     ["launchTimes", "abc", 0],
     ["launchTimes", 2.5, 0],
     ["launchTimes", true, 0],
