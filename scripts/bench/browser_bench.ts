@@ -1,10 +1,10 @@
-import { type ChildProcess, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
-import { freePort, startServer } from "../local_server";
+import { type StaticServer, startStaticServer } from "../static_server";
 import { PROBE_SOURCE } from "./page_probe";
 import { failed, info, type Row, row } from "./report";
 import { max, median, mib, ms, percentile } from "./stats";
@@ -59,18 +59,6 @@ function prepareBuild(options: BrowserOptions, notes: string[], scratch: string)
     `vite build of the working tree failed (${reason}); served the existing build in ${dist} instead`,
   );
   return dist;
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => server.kill("SIGKILL"), 3_000);
-    server.once("exit", () => {
-      clearTimeout(force);
-      resolve();
-    });
-    server.kill("SIGTERM");
-  });
 }
 
 /** A phone-sized, touch, English context whose pages all carry the probe. */
@@ -385,15 +373,14 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
   const scratch = mkdtempSync(join(tmpdir(), "korvela-bench-"));
   const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
   process.once("exit", removeScratch);
-  let server: ChildProcess | undefined;
+  let server: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
     const building = performance.now();
     const dir = prepareBuild(options, notes, scratch);
     console.log(`bench:   build: ${((performance.now() - building) / 1000).toFixed(1)} s`);
-    const port = await freePort();
-    server = await startServer(options.root, dir, port);
-    const url = `http://127.0.0.1:${port}/`;
+    server = await startStaticServer({ root: dir });
+    const { url } = server;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -421,7 +408,7 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
     await measure(rows, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () => heapRows(b, url, problems));
   } finally {
     await browser?.close().catch(() => {});
-    if (server !== undefined) await stopServer(server);
+    await server?.close();
     process.off("exit", removeScratch);
     removeScratch();
   }
