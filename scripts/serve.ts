@@ -65,7 +65,7 @@ async function main(): Promise<number> {
     return 1;
   }
   console.log(`KORVELA is being served from ${root}`);
-  console.log(`  Local:   http://localhost:${served.port}/`);
+  console.log(`  Local:   ${host === EVERY_INTERFACE ? `http://localhost:${served.port}/` : served.url}`);
   const lan = host === EVERY_INTERFACE ? networkAddress() : undefined;
   if (lan) {
     console.log(`  Network: http://${lan}:${served.port}/`);

@@ -155,7 +155,8 @@ async function toModeScreen(page: Page, url: string): Promise<void> {
 async function toGameScreen(page: Page, url: string): Promise<void> {
   await toModeScreen(page, url);
   await page.locator(".gamemode-play").getByRole("button", { name: "Play" }).tap();
-  await page.locator(".phrase-text").waitFor();
+  // A card is on show once the card area holds its type image.
+  await page.locator(".phrase-area img").first().waitFor();
   // Let the page's entry transition end, so that the taps measure the game screen alone.
   await page.waitForTimeout(800);
 }
@@ -246,9 +247,12 @@ async function startupRows(
       await context.close();
     }
   }
-  if (noWorker > 0) notes.push(`${noWorker} of ${runs} first visits had no active service worker within 10 s`);
+  if (noWorker > 0)
+    notes.push(`${noWorker} of ${runs} first visits had no active service worker within 10 s`);
   if (againFiles.size > 0)
-    notes.push(`downloaded again by the service worker on a first visit: ${[...againFiles].sort().join(", ")}`);
+    notes.push(
+      `downloaded again by the service worker on a first visit: ${[...againFiles].sort().join(", ")}`,
+    );
   notes.push(
     "repeat visit: a new load of the page once the service worker of the first visit is active, as a returning player has it",
   );
@@ -463,7 +467,7 @@ async function floorRows(
     const floorPath = writeFloor(dir, material);
     const floor = await benchPage(floorContext, false);
     await floor.page.goto(new URL(floorPath, url).href);
-    await floor.page.locator(".phrase-area").waitFor();
+    await floor.page.locator(".phrase-area img").first().waitFor();
     // The floor's own first card entered with the page; let its spring end.
     await floor.page.waitForTimeout(800);
     const pages: TapPage[] = [];
@@ -480,7 +484,7 @@ async function floorRows(
       `floor: the app's style sheets and game screen as drawn, ${material.cards.length} of the app's cards, ` +
         `${material.spring.length} card animation(s) and ${material.backdrop.length} scripted backdrop animation(s) replayed, one click listener`,
     );
-    const rows = await tapRows(pages[0]!, pages[1]!, { rounds: 4, tapsPerRound: 20 }, notes);
+    const rows = await tapRows(pages[0]!, pages[1]!, { rounds: 8, tapsPerRound: 12 }, notes);
     rows.push(...(await layerRows(pages[0]!, VIEWPORT)));
     rows.push(...(await layerRows(pages[1]!, VIEWPORT)));
     return rows;
@@ -504,7 +508,10 @@ async function rosterRows(browser: Browser, url: string, problems: Set<string>):
     for (const size of [10, 100, 1_000]) {
       // Filled at full speed; only the added names are timed, at the bench's CPU slowdown.
       const filling = performance.now();
-      await page.evaluate(([from, more]) => window.__korvelaBench.addNames(from!, more!), [count, size - count]);
+      await page.evaluate(
+        ([from, more]) => window.__korvelaBench.addNames(from!, more!),
+        [count, size - count],
+      );
       const filled = performance.now() - filling;
       count = size;
       await slow(true);
@@ -592,13 +599,25 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
     await measure(rows, options.only, "5 home 10 s: long tasks and frames", "none / ≤ 1 %", () =>
       idleRows(b, url, problems),
     );
-    await measure(rows, options.only, "6 synthetic click → next card", "", () => dealRows(b, url, problems, notes));
-    await measure(rows, options.only, "7 Play → first card painted", "≤ 120 ms", () => playRow(b, url, problems));
-    await measure(rows, options.only, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () => heapRows(b, url, problems));
-    await measure(rows, options.only, "9 tap → next card, app / floor", "≤ 1.10× / ≤ 1.20× / ≤ 1.25× / ≤ 4×", () =>
-      floorRows(b, url, dir, problems, notes),
+    await measure(rows, options.only, "6 synthetic click → next card", "", () =>
+      dealRows(b, url, problems, notes),
     );
-    await measure(rows, options.only, "11 roster: cost per added name", "≤ 2×", () => rosterRows(b, url, problems));
+    await measure(rows, options.only, "7 Play → first card painted", "≤ 120 ms", () =>
+      playRow(b, url, problems),
+    );
+    await measure(rows, options.only, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () =>
+      heapRows(b, url, problems),
+    );
+    await measure(
+      rows,
+      options.only,
+      "9 tap → next card, app / floor",
+      "≤ 1.10× / ≤ 1.20× / ≤ 1.25× / ≤ 4×",
+      () => floorRows(b, url, dir, problems, notes),
+    );
+    await measure(rows, options.only, "11 roster: cost per added name", "≤ 2×", () =>
+      rosterRows(b, url, problems),
+    );
   } finally {
     await browser?.close().catch(() => {});
     await server?.close();

@@ -94,9 +94,10 @@ const FLOOR_SCRIPT = `(() => {
 /** Writes the floor page into the served folder; returns its path in the site. */
 export function writeFloor(dir: string, material: FloorMaterial): string {
   if (material.cards.length === 0) throw new Error("the app dealt no card to build the floor from");
-  const escape = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+  const attribute = (text: string) =>
+    text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
   const sheets = material.stylesheets
-    .map((href) => `<link rel="stylesheet" crossorigin href="${escape(href)}">`)
+    .map((href) => `<link rel="stylesheet" crossorigin href="${attribute(href)}">`)
     .join("\n    ");
   // The document has the app's own start; the script that fills it is an external file, as the
   // page's policy (the app's) runs no inline script.
@@ -104,7 +105,7 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
 <html>
   <head>
     <meta charset="UTF-8">
-    <meta name="viewport" content="${escape(material.viewport)}">
+    <meta name="viewport" content="${attribute(material.viewport)}">
     <title>KORVELA floor</title>
     <link rel="icon" href="data:,">
     ${sheets}
@@ -114,8 +115,11 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
 </html>
 `;
   writeFileSync(join(dir, "bench-floor.html"), html);
-  // "<" written as an escape, so no card text can end the script early.
-  const json = JSON.stringify(material).replace(/</g, "\\u003c");
-  writeFileSync(join(dir, "bench-floor.js"), FLOOR_SCRIPT.replace("MATERIAL", () => json));
+  // A script file of its own: the material is plain JSON in it, with nothing to escape for HTML.
+  const json = JSON.stringify(material);
+  writeFileSync(
+    join(dir, "bench-floor.js"),
+    FLOOR_SCRIPT.replace("MATERIAL", () => json),
+  );
   return "bench-floor.html";
 }

@@ -40,6 +40,9 @@ export const PROBE_SOURCE = `(() => {
   homeWatch.observe(document, { subtree: true, childList: true, attributes: true });
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  // A card is on show once the card area holds its type image (the spinner and the no-cards
+  // message have none).
+  const cardShown = () => document.querySelector(".phrase-area img") !== null;
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame((t) => resolve(t)));
   // Resolves with [when the frame's callbacks ran, when its rendering update was over].
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
@@ -80,7 +83,7 @@ export const PROBE_SOURCE = `(() => {
   // Taps the card area count times, each after a random pause of up to maxGap ms so that the
   // taps fall anywhere in the frame, and times each from the click to the frame showing it.
   probe.deals = async (count, maxGap) => {
-    const area = document.querySelector("button.phrase-area");
+    const area = document.querySelector(".phrase-area");
     if (area === null) throw new Error("no card area");
     const times = [];
     let unchanged = 0;
@@ -124,7 +127,7 @@ export const PROBE_SOURCE = `(() => {
   // Deals count cards with little waiting: a turn of the event loop after each, a frame
   // after every tenth, so that effects, animations and their clean-ups all run.
   probe.dealMany = async (count) => {
-    const area = document.querySelector("button.phrase-area");
+    const area = document.querySelector(".phrase-area");
     if (area === null) throw new Error("no card area");
     for (let i = 1; i <= count; i++) {
       area.click();
@@ -295,7 +298,7 @@ export const PROBE_SOURCE = `(() => {
     return withTimeout(new Promise((resolve) => {
       let start;
       const watch = new MutationObserver(() => {
-        if (document.querySelector(".phrase-text") === null) return;
+        if (!cardShown()) return;
         watch.disconnect();
         painted().then(([, after]) => resolve(after - start));
       });

@@ -93,7 +93,10 @@ export function readerRows(): Row[] {
         `≈ 2, median ≤ ${LINEAR_LIMIT}`,
         typical <= LINEAR_LIMIT,
       ),
-      info(`1r reader, ${shape.name}: ${chars(last.size)} chars read in`, `${ms(last.ms, 1)} (${last.outcome})`),
+      info(
+        `1r reader, ${shape.name}: ${chars(last.size)} chars read in`,
+        `${ms(last.ms, 1)} (${last.outcome})`,
+      ),
     );
   }
   return rows;

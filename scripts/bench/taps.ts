@@ -38,7 +38,9 @@ async function tap(target: TapPage): Promise<TapFigures | undefined> {
   const record: TapRecord = await page.evaluate(() => window.__korvelaBench.tapResult());
   const { changedAt, renderedAt } = record;
   if (changedAt === undefined || renderedAt === undefined) return undefined;
-  const entry = record.entries.find((e) => e.processingStart <= changedAt && changedAt <= e.processingEnd + 1);
+  const entry = record.entries.find(
+    (e) => e.processingStart <= changedAt && changedAt <= e.processingEnd + 1,
+  );
   const dispatched = Object.values(record.dispatch).filter((t) => t <= changedAt);
   const dispatchedAt = dispatched.length > 0 ? Math.max(...dispatched) : changedAt;
   return {
@@ -162,7 +164,10 @@ interface Layer {
 }
 
 /** The composited layers of the page as drawn now, from the CDP layer tree (CSS pixels). */
-export async function layerRows(target: TapPage, viewport: { width: number; height: number }): Promise<Row[]> {
+export async function layerRows(
+  target: TapPage,
+  viewport: { width: number; height: number },
+): Promise<Row[]> {
   const { cdp, page } = target;
   await page.emulateMedia({ reducedMotion: "no-preference" });
   const layers = await new Promise<Layer[]>((settle, fail) => {
