@@ -25,7 +25,7 @@ export function staticHandler(root: string): Handler {
   const bundle = `${absoluteRoot}${sep}bundle${sep}`;
   const files = serveStatic(absoluteRoot, {
     index: ["index.html"],
-    // Missing files and other methods end here instead of falling through to a 404 page.
+    // A missing file is answered here (finalhandler's 404) instead of passing it on.
     fallthrough: false,
     // Cache-Control is ours (below); send keeps the ETag, Last-Modified and byte ranges.
     cacheControl: false,
