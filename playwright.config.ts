@@ -12,13 +12,14 @@ export default defineConfig({
   timeout: 30_000,
   reporter: report ? [["list"], ["json", { outputFile: `${report}/playwright.json` }]] : "list",
   webServer: {
-    command: `npx tsx scripts/serve.ts --quiet --port ${port}`,
-    url: `http://localhost:${port}/`,
+    // The build's own static server, on loopback.
+    command: `npx tsx scripts/serve.ts --quiet --host 127.0.0.1 --port ${port}`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: "ignore",
   },
   use: {
-    baseURL: `http://localhost:${port}/`,
+    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { contentSecurityPolicy } from "./scripts/csp";
+import { contentSecurityPolicy } from "./scripts/csp.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -50,6 +50,8 @@ export default defineConfig({
       injectRegister: false,
       manifestFilename: "manifest.webmanifest",
       injectManifest: {
+        // A classic worker script: the es format makes the plugin pass a bundling option that Vite 8 has deprecated.
+        rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,csv,png,svg,woff2,webmanifest}"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       },

@@ -1,28 +1,39 @@
 /**
  * The game's speed on this machine, next to the figures it should reach:
  *
- *   npm run bench [-- --node-only] [-- --no-build]
+ *   npm run bench [-- --node-only] [-- --no-build] [-- --only 9,11]
  *
- * The Node part times the card-file reader (against papaparse), loading a deck and dealing.
- * The browser part serves a production build to headless Chromium on a phone viewport with
- * the CPU slowed down and times start-up, idle frames, taps, the first card and the heap.
+ * The Node part times the card-file reader (against papaparse, and by size doubling for linear
+ * time), loading a deck and dealing. The browser part serves a production build from this
+ * process to headless Chromium on a phone viewport with the CPU slowed down and times start-up
+ * and its bytes, idle frames, the first card, the heap, real touch taps against a plain page
+ * with the app's look (the floor), the game screen's layers and the roster's cost per name.
  * Every figure is measured here and now; a missed target is reported, not failed: the exit
  * code is 0 unless a figure could not be measured at all.
  */
 import { availableParallelism, loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
 import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take under three minutes; past five something hangs.
-const WATCHDOG_MS = 5 * 60_000;
+// The whole run is meant to take about five minutes; past ten something hangs.
+const WATCHDOG_MS = 10 * 60_000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const args = process.argv.slice(2);
-const nodeOnly = args.includes("--node-only");
-const build = !args.includes("--no-build");
+const { values: flags } = parseArgs({
+  options: {
+    "node-only": { type: "boolean", default: false },
+    "no-build": { type: "boolean", default: false },
+    // The browser parts to run, by number (4–11); all when absent.
+    only: { type: "string" },
+  },
+});
+const nodeOnly = flags["node-only"]!;
+const build = !flags["no-build"];
+const only = flags.only?.split(",").map((part) => Number(part.trim()));
 
 async function main(): Promise<number> {
   const watchdog = setTimeout(() => {
@@ -41,8 +52,10 @@ async function main(): Promise<number> {
     "CSV: papaparse without dynamicTyping is the fair match: every cell of the file is quoted, " +
       "and parseCsv converts only unquoted cells, so it returns strings throughout as papaparse then does " +
       "(papaparse's dynamicTyping would also convert quoted cells)",
-    "browser times: from performance.now() before a synthetic click (or from navigation start) to the end " +
-      "of the main thread's rendering update of the frame that shows the result; raster and compositing not included",
+    "browser times of parts 4–8 and 11: from performance.now() before a synthetic click (or from navigation start) " +
+      "to the end of the main thread's rendering update of the frame that shows the result; raster and compositing not included",
+    "part 9: real touch taps (CDP), 40–90 ms presses at random points with random gaps, app and floor in interleaved " +
+      "rounds; Event Timing durations (touch to presentation) come in steps of 8 ms",
   ];
   console.log("bench: Node part…");
   rows.push(...(await nodeBench(root)));
@@ -51,7 +64,7 @@ async function main(): Promise<number> {
   } else {
     console.log(build ? "bench: building and running the browser part…" : "bench: browser part…");
     try {
-      const browser = await browserBench({ root, build });
+      const browser = await browserBench({ root, build, ...(only ? { only } : {}) });
       rows.push(...browser.rows);
       notes.push(...browser.notes);
     } catch (error) {

@@ -3,7 +3,7 @@
  *
  *   npm run build && npm run audit:lighthouse
  *
- * Serves dist on a free port, audits it in headless Chromium with Lighthouse's mobile preset
+ * Serves dist on a free loopback port from this process, audits it in headless Chromium with Lighthouse's mobile preset
  * and its default (simulated) throttling, and checks that the app can be installed. Scores
  * vary a little from run to run; a missed target is reported, not failed: the exit code is 0
  * unless no report could be made at all.
@@ -15,7 +15,7 @@ import { chromium } from "@playwright/test";
 import { launch } from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
 import { chromiumPath } from "./chromium_path";
-import { freePort, startServer } from "./local_server";
+import { startStaticServer } from "./static_server";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");
@@ -181,9 +181,8 @@ async function main(): Promise<number> {
   process.once("SIGINT", () => process.exit(130));
   process.once("SIGTERM", () => process.exit(143));
 
-  const port = await freePort();
-  const server = await startServer(root, dist, port);
-  const url = `http://localhost:${port}/`;
+  const server = await startStaticServer({ root: dist });
+  const { url } = server;
   const chromeFlags = [
     "--headless=new",
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
@@ -192,7 +191,13 @@ async function main(): Promise<number> {
     "--disable-sync",
     "--no-first-run",
   ];
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
+  let chrome: Awaited<ReturnType<typeof launch>>;
+  try {
+    chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
   try {
     console.log(`lighthouse: auditing ${url} (mobile, simulated throttling)…`);
     const result = await lighthouse(url, {
@@ -244,7 +249,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     chrome.kill();
-    server.kill();
+    await server.close();
   }
 }
 

@@ -1,23 +1,29 @@
-import { type ChildProcess, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdtempSync, rmSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
-import { freePort, startServer } from "../local_server";
+import { type StaticServer, startStaticServer } from "../static_server";
+import { writeFloor } from "./floor";
 import { PROBE_SOURCE } from "./page_probe";
 import { failed, info, type Row, row } from "./report";
 import { max, median, mib, ms, percentile } from "./stats";
+import { layerRows, type TapPage, tapRows } from "./taps";
 
 const CPU_SLOWDOWN = 4;
 const PLAYERS = ["Ana", "Ben", "Cleo", "Dan"];
 const MODES = ["Madness", "Hardcore"];
 const STEP_TIMEOUT = 15_000;
+const VIEWPORT = { width: 390, height: 844 };
 
 export interface BrowserOptions {
   root: string;
   /** Build into a private folder first; otherwise serve the build already in dist. */
   build: boolean;
+  /** The parts to run, by number; all when absent. */
+  only?: number[];
 }
 
 export interface BrowserResults {
@@ -31,13 +37,18 @@ export interface BrowserResults {
  */
 function prepareBuild(options: BrowserOptions, notes: string[], scratch: string): string {
   const dist = join(options.root, "dist");
+  const out = join(scratch, "dist");
+  // The floor page is written beside the build, so dist itself is served from a copy.
+  const copyDist = () => {
+    cpSync(dist, out, { recursive: true });
+    return out;
+  };
   if (!options.build) {
     if (!existsSync(join(dist, "index.html")))
       throw new Error(`no build in ${dist}: run "npm run build" first`);
-    notes.push(`served the existing build in ${dist} (--no-build)`);
-    return dist;
+    notes.push(`served a copy of the existing build in ${dist} (--no-build)`);
+    return copyDist();
   }
-  const out = join(scratch, "dist");
   const result = spawnSync(
     "npx",
     ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
@@ -56,27 +67,16 @@ function prepareBuild(options: BrowserOptions, notes: string[], scratch: string)
     .join(" / ");
   if (!existsSync(join(dist, "index.html"))) throw new Error(`vite build failed: ${reason}`);
   notes.push(
-    `vite build of the working tree failed (${reason}); served the existing build in ${dist} instead`,
+    `vite build of the working tree failed (${reason}); served a copy of the existing build in ${dist} instead`,
   );
-  return dist;
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => server.kill("SIGKILL"), 3_000);
-    server.once("exit", () => {
-      clearTimeout(force);
-      resolve();
-    });
-    server.kill("SIGTERM");
-  });
+  rmSync(out, { recursive: true, force: true });
+  return copyDist();
 }
 
 /** A phone-sized, touch, English context whose pages all carry the probe. */
 async function phoneContext(browser: Browser, problems: Set<string>): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
@@ -84,9 +84,10 @@ async function phoneContext(browser: Browser, problems: Set<string>): Promise<Br
   });
   await context.addInitScript({ content: PROBE_SOURCE });
   context.on("page", (page) => {
-    page.on("pageerror", (error) => problems.add(`page error: ${error.message}`));
+    const where = () => new URL(page.url()).pathname;
+    page.on("pageerror", (error) => problems.add(`page error on ${where()}: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") problems.add(`console error: ${message.text()}`);
+      if (message.type() === "error") problems.add(`console error on ${where()}: ${message.text()}`);
     });
   });
   return context;
@@ -154,12 +155,41 @@ async function toModeScreen(page: Page, url: string): Promise<void> {
 async function toGameScreen(page: Page, url: string): Promise<void> {
   await toModeScreen(page, url);
   await page.locator(".gamemode-play").getByRole("button", { name: "Play" }).tap();
-  await page.locator(".phrase-text").waitFor();
+  // A card is on show once the card area holds its type image.
+  await page.locator(".phrase-area img").first().waitFor();
   // Let the page's entry transition end, so that the taps measure the game screen alone.
   await page.waitForTimeout(800);
 }
 
-async function startupRows(browser: Browser, url: string, problems: Set<string>): Promise<Row[]> {
+/** What the server sent, request by request: the path, who asked, and the bytes on the wire. */
+interface Served {
+  path: string;
+  /** Asked for by the service worker's own fetch (its precache), not by the page. */
+  fromWorker: boolean;
+  bytes: number;
+}
+
+function logServed(server: StaticServer, log: Served[]): void {
+  server.server.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    const before = socket.bytesWritten;
+    const url = new URL(req.url ?? "/", "http://x");
+    const fromWorker = req.headers["sec-fetch-dest"] === "empty" || url.searchParams.has("__WB_REVISION__");
+    res.once("finish", () =>
+      log.push({ path: url.pathname, fromWorker, bytes: socket.bytesWritten - before }),
+    );
+  });
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+async function startupRows(
+  browser: Browser,
+  url: string,
+  served: Served[],
+  problems: Set<string>,
+  notes: string[],
+): Promise<Row[]> {
   const runs = 7;
   const first: number[] = [];
   const firstShown: number[] = [];
@@ -167,13 +197,38 @@ async function startupRows(browser: Browser, url: string, problems: Set<string>)
   const repeatShown: number[] = [];
   const firstFaded: number[] = [];
   const repeatFaded: number[] = [];
+  const firstBytes: number[] = [];
+  const againBytes: number[] = [];
+  const againFiles = new Set<string>();
+  let noWorker = 0;
   // One visit more than counted: the first wakes the server and the disk cache.
   for (let run = 0; run <= runs; run++) {
     const context = await phoneContext(browser, problems);
     try {
-      const { page } = await benchPage(context, true);
+      const { page, cdp } = await benchPage(context, true);
+      let transferred = 0;
+      await cdp.send("Network.enable");
+      cdp.on("Network.loadingFinished", (event) => {
+        transferred += event.encodedDataLength;
+      });
+      const mark = served.length;
       await page.goto(url);
       const cold = await homeTimes(page);
+      const toHome = transferred;
+      // A returning player has the service worker installed: wait for it, then count what its
+      // precache fetched that the page had already downloaded.
+      const active = await page
+        .evaluate(() =>
+          Promise.race([
+            navigator.serviceWorker.ready.then(() => true),
+            new Promise<boolean>((settle) => setTimeout(() => settle(false), 10_000)),
+          ]),
+        )
+        .catch(() => false);
+      await page.waitForTimeout(300);
+      const visit = served.slice(mark);
+      const byPage = new Set(visit.filter((s) => !s.fromWorker).map((s) => s.path));
+      const again = visit.filter((s) => s.fromWorker && byPage.has(s.path));
       await page.goto(url);
       const warm = await homeTimes(page);
       if (run > 0) {
@@ -183,19 +238,46 @@ async function startupRows(browser: Browser, url: string, problems: Set<string>)
         repeatShown.push(warm.shown);
         firstFaded.push(cold.faded);
         repeatFaded.push(warm.faded);
+        firstBytes.push(toHome);
+        againBytes.push(again.reduce((sum, s) => sum + s.bytes, 0));
+        for (const s of again) againFiles.add(s.path);
+        if (!active) noWorker++;
       }
     } finally {
       await context.close();
     }
   }
+  if (noWorker > 0)
+    notes.push(`${noWorker} of ${runs} first visits had no active service worker within 10 s`);
+  if (againFiles.size > 0)
+    notes.push(
+      `downloaded again by the service worker on a first visit: ${[...againFiles].sort().join(", ")}`,
+    );
+  notes.push(
+    "repeat visit: a new load of the page once the service worker of the first visit is active, as a returning player has it",
+  );
   const a = median(first);
   const b = median(repeat);
+  const bytes = median(firstBytes);
+  const againMedian = median(againBytes);
   return [
     info("4 start → home screen in the document, first visit, median", ms(median(firstShown), 0)),
     row(`4 start → home interactive, first visit, median of ${runs}`, ms(a, 0), "< 800 ms", a < 800),
     info("4 start → home faded in (splash gone), first visit, median", ms(median(firstFaded), 0)),
+    row(
+      "4 bytes transferred to the interactive home, first visit, median",
+      kb(bytes),
+      "≤ 150 KB",
+      bytes <= 150_000,
+    ),
+    row(
+      "4 bytes the service worker downloads again on a first visit, median",
+      kb(againMedian),
+      "0 KB",
+      againMedian === 0,
+    ),
     info("4 start → home screen in the document, repeat visit, median", ms(median(repeatShown), 0)),
-    row(`4 start → home interactive, repeat visit, median of ${runs}`, ms(b, 0), "< 400 ms", b < 400),
+    row(`4 start → home interactive, repeat visit, median of ${runs}`, ms(b, 0), "≤ 300 ms", b <= 300),
     info("4 start → home faded in (splash gone), repeat visit, median", ms(median(repeatFaded), 0)),
   ];
 }
@@ -306,12 +388,11 @@ async function dealRows(
     if (times.length === 0) throw new Error("no tap changed the card");
     const mid = median(times);
     const p95 = percentile(times, 95);
-    const floor = await page.evaluate((count) => window.__korvelaBench.floor(count, 50), deals);
+    // Information beside the floor comparison of part 9: the same tap, synthetic and timed
+    // from inside the page.
     return [
-      row(`6 tap → next card painted, median of ${times.length}`, ms(mid, 1), "< 16.7 ms", mid < 16.7),
-      row(`6 tap → next card painted, p95 of ${times.length}`, ms(p95, 1), "< 33 ms", p95 < 33),
-      info("6 same timing, a 1-character change and no app code (floor), median", ms(median(floor), 1)),
-      info("6 same timing, a 1-character change and no app code (floor), p95", ms(percentile(floor, 95), 1)),
+      info(`6 synthetic click → next card rendered, median of ${times.length}`, ms(mid, 1)),
+      info(`6 synthetic click → next card rendered, p95 of ${times.length}`, ms(p95, 1)),
     ];
   } finally {
     await context.close();
@@ -335,7 +416,7 @@ async function playRow(browser: Browser, url: string, problems: Set<string>): Pr
     }
   }
   const mid = median(times);
-  return row(`7 Play → first card painted, median of ${runs}`, ms(mid, 0), "< 150 ms", mid < 150);
+  return row(`7 Play → first card painted, median of ${runs}`, ms(mid, 0), "≤ 120 ms", mid <= 120);
 }
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -366,8 +447,111 @@ async function heapRows(browser: Browser, url: string, problems: Set<string>): P
   }
 }
 
+/**
+ * Part 9 and 10: real taps on the app's game screen and on the floor built from it, then the
+ * game screen's composited layers.
+ */
+async function floorRows(
+  browser: Browser,
+  url: string,
+  dir: string,
+  problems: Set<string>,
+  notes: string[],
+): Promise<Row[]> {
+  const appContext = await phoneContext(browser, problems);
+  const floorContext = await phoneContext(browser, problems);
+  try {
+    const app = await benchPage(appContext, false);
+    await toGameScreen(app.page, url);
+    const material = await app.page.evaluate(() => window.__korvelaBench.floorMaterial(40));
+    const floorPath = writeFloor(dir, material);
+    const floor = await benchPage(floorContext, false);
+    await floor.page.goto(new URL(floorPath, url).href);
+    await floor.page.locator(".phrase-area img").first().waitFor();
+    // The floor's own first card entered with the page; let its spring end.
+    await floor.page.waitForTimeout(800);
+    const pages: TapPage[] = [];
+    for (const [name, { page, cdp }] of [
+      ["app", app],
+      ["floor", floor],
+    ] as const) {
+      const area = await page.evaluate(() => window.__korvelaBench.tapSetup());
+      pages.push({ name, page, cdp, area });
+    }
+    await app.slow(true);
+    await floor.slow(true);
+    notes.push(
+      `floor: the app's style sheets and game screen as drawn, ${material.cards.length} of the app's cards, ` +
+        `${material.spring.length} card animation(s) and ${material.backdrop.length} scripted backdrop animation(s) replayed, one click listener`,
+    );
+    const rows = await tapRows(pages[0]!, pages[1]!, { rounds: 8, tapsPerRound: 12 }, notes);
+    rows.push(...(await layerRows(pages[0]!, VIEWPORT)));
+    rows.push(...(await layerRows(pages[1]!, VIEWPORT)));
+    return rows;
+  } finally {
+    await appContext.close();
+    await floorContext.close();
+  }
+}
+
+/** Part 11: what adding one name costs at 10, 100 and 1,000 names on the roster. */
+async function rosterRows(browser: Browser, url: string, problems: Set<string>): Promise<Row[]> {
+  const context = await phoneContext(browser, problems);
+  try {
+    const { page, slow } = await benchPage(context, false);
+    await page.goto(url);
+    await homeReady(page);
+    const rows: Row[] = [];
+    const costs = new Map<number, number>();
+    const names = page.getByRole("listitem");
+    let count = 0;
+    for (const size of [10, 100, 1_000]) {
+      // Filled at full speed; only the added names are timed, at the bench's CPU slowdown.
+      const filling = performance.now();
+      await page.evaluate(
+        ([from, more]) => window.__korvelaBench.addNames(from!, more!),
+        [count, size - count],
+      );
+      const filled = performance.now() - filling;
+      count = size;
+      await slow(true);
+      await page.waitForTimeout(200);
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        times.push(await page.evaluate((name) => window.__korvelaBench.timeAddName(name), `Q${count}`));
+        count++;
+      }
+      await slow(false);
+      const shown = await names.count();
+      if (shown !== count) throw new Error(`the roster shows ${shown} names, not ${count}`);
+      const cost = median(times);
+      costs.set(size, cost);
+      rows.push(
+        info(
+          `11 roster: one more name at ${size.toLocaleString("en")} names, median of 7`,
+          `${ms(cost, 1)} (filling took ${(filled / 1000).toFixed(1)} s at full speed)`,
+        ),
+      );
+    }
+    const growth = costs.get(1_000)! / costs.get(10)!;
+    rows.push(
+      row("11 roster: cost per added name, 1,000 / 10 names", `${growth.toFixed(2)}×`, "≤ 2×", growth <= 2),
+    );
+    return rows;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs one figure; a failure becomes a row of its own and the rest still runs. */
-async function measure(rows: Row[], figure: string, target: string, run: () => Promise<Row | Row[]>) {
+async function measure(
+  rows: Row[],
+  only: number[] | undefined,
+  figure: string,
+  target: string,
+  run: () => Promise<Row | Row[]>,
+) {
+  if (only !== undefined && !only.includes(Number.parseInt(figure, 10))) return;
   const start = performance.now();
   try {
     const result = await run();
@@ -385,15 +569,16 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
   const scratch = mkdtempSync(join(tmpdir(), "korvela-bench-"));
   const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
   process.once("exit", removeScratch);
-  let server: ChildProcess | undefined;
+  let server: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
     const building = performance.now();
     const dir = prepareBuild(options, notes, scratch);
     console.log(`bench:   build: ${((performance.now() - building) / 1000).toFixed(1)} s`);
-    const port = await freePort();
-    server = await startServer(options.root, dir, port);
-    const url = `http://127.0.0.1:${port}/`;
+    server = await startStaticServer({ root: dir });
+    const { url } = server;
+    const served: Served[] = [];
+    logServed(server, served);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -408,20 +593,34 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
       `browser: Chromium ${browser.version()} headless, 390×844 @3 touch, CPU slowed ${CPU_SLOWDOWN}×`,
     );
     const b = browser;
-    await measure(rows, "4 start → home interactive", "< 800 ms / < 400 ms", () =>
-      startupRows(b, url, problems),
+    await measure(rows, options.only, "4 start → home interactive", "< 800 ms / ≤ 300 ms", () =>
+      startupRows(b, url, served, problems, notes),
     );
-    await measure(rows, "5 home 10 s: long tasks and frames", "none / ≤ 1 %", () =>
+    await measure(rows, options.only, "5 home 10 s: long tasks and frames", "none / ≤ 1 %", () =>
       idleRows(b, url, problems),
     );
-    await measure(rows, "6 tap → next card painted", "< 16.7 ms / < 33 ms", () =>
+    await measure(rows, options.only, "6 synthetic click → next card", "", () =>
       dealRows(b, url, problems, notes),
     );
-    await measure(rows, "7 Play → first card painted", "< 150 ms", () => playRow(b, url, problems));
-    await measure(rows, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () => heapRows(b, url, problems));
+    await measure(rows, options.only, "7 Play → first card painted", "≤ 120 ms", () =>
+      playRow(b, url, problems),
+    );
+    await measure(rows, options.only, "8 JS heap growth, 20 → 2,000 deals", "< 2 MB", () =>
+      heapRows(b, url, problems),
+    );
+    await measure(
+      rows,
+      options.only,
+      "9 tap → next card, app / floor",
+      "≤ 1.10× / ≤ 1.20× / ≤ 1.25× / ≤ 4×",
+      () => floorRows(b, url, dir, problems, notes),
+    );
+    await measure(rows, options.only, "11 roster: cost per added name", "≤ 2×", () =>
+      rosterRows(b, url, problems),
+    );
   } finally {
     await browser?.close().catch(() => {});
-    if (server !== undefined) await stopServer(server);
+    await server?.close();
     process.off("exit", removeScratch);
     removeScratch();
   }

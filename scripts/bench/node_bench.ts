@@ -5,6 +5,7 @@ import { type CsvRecord, parseCsv } from "../../src/models/csv";
 import { type DeckEnvironment, PhraseDeck } from "../../src/models/phrase_deck";
 import { seededRandom } from "../../src/models/random";
 import { generateCardFile } from "./cards";
+import { readerRows } from "./reader_bench";
 import { failed, info, type Row, row } from "./report";
 import { median, ms, us } from "./stats";
 
@@ -147,6 +148,11 @@ export async function nodeBench(root: string): Promise<Row[]> {
     rows.push(...csvRows(large));
   } catch (error) {
     rows.push(failed("1 CSV: papaparse / ours (no dynamicTyping)", "≥ 1.00×", error));
+  }
+  try {
+    rows.push(...readerRows());
+  } catch (error) {
+    rows.push(failed("1r reader: time ratio per doubling", "≈ 2", error));
   }
   try {
     rows.push(...(await loadRows(shipped, large)));

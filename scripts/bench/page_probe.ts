@@ -40,6 +40,9 @@ export const PROBE_SOURCE = `(() => {
   homeWatch.observe(document, { subtree: true, childList: true, attributes: true });
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  // A card is on show once the card area holds its type image (the spinner and the no-cards
+  // message have none).
+  const cardShown = () => document.querySelector(".phrase-area img") !== null;
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame((t) => resolve(t)));
   // Resolves with [when the frame's callbacks ran, when its rendering update was over].
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
@@ -80,7 +83,7 @@ export const PROBE_SOURCE = `(() => {
   // Taps the card area count times, each after a random pause of up to maxGap ms so that the
   // taps fall anywhere in the frame, and times each from the click to the frame showing it.
   probe.deals = async (count, maxGap) => {
-    const area = document.querySelector("button.phrase-area");
+    const area = document.querySelector(".phrase-area");
     if (area === null) throw new Error("no card area");
     const times = [];
     let unchanged = 0;
@@ -124,7 +127,7 @@ export const PROBE_SOURCE = `(() => {
   // Deals count cards with little waiting: a turn of the event loop after each, a frame
   // after every tenth, so that effects, animations and their clean-ups all run.
   probe.dealMany = async (count) => {
-    const area = document.querySelector("button.phrase-area");
+    const area = document.querySelector(".phrase-area");
     if (area === null) throw new Error("no card area");
     for (let i = 1; i <= count; i++) {
       area.click();
@@ -134,6 +137,160 @@ export const PROBE_SOURCE = `(() => {
     await withTimeout(painted(), 5000, "a frame");
   };
 
+  // --- Real taps (driven from outside with CDP touch events) -------------------------------
+  // For each tap: when each input event was first dispatched, when the card area changed, when
+  // the frame showing the change was rendered, and the Event Timing entries (touch to
+  // presentation; entries under 16 ms are not reported by the browser).
+  probe.tapSetup = () => {
+    const area = document.querySelector(".phrase-area");
+    if (area === null) throw new Error("no card area");
+    const taps = { armed: false, dispatch: {}, changedAt: undefined, renderedAt: undefined, entries: [] };
+    probe.taps = taps;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        taps.entries.push({ name: e.name, start: e.startTime, processingStart: e.processingStart,
+          processingEnd: e.processingEnd, duration: e.duration });
+      }
+    }).observe({ type: "event", durationThreshold: 16 });
+    for (const type of ["touchstart", "touchend", "pointerdown", "pointerup", "mousedown", "mouseup", "click"]) {
+      addEventListener(type, () => {
+        if (taps.armed && taps.dispatch[type] === undefined) taps.dispatch[type] = performance.now();
+      }, { capture: true, passive: true });
+    }
+    new MutationObserver(() => {
+      if (!taps.armed || taps.changedAt !== undefined) return;
+      taps.changedAt = performance.now();
+      painted().then(([, after]) => { taps.renderedAt = after; });
+    }).observe(area, { subtree: true, childList: true, characterData: true, attributes: true });
+    const box = area.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  };
+  probe.tapArm = () => {
+    const taps = probe.taps;
+    taps.armed = true;
+    taps.dispatch = {};
+    taps.changedAt = undefined;
+    taps.renderedAt = undefined;
+    taps.entries = [];
+  };
+  probe.tapResult = async () => {
+    const taps = probe.taps;
+    const until = performance.now() + 3000;
+    while (taps.renderedAt === undefined && performance.now() < until) await sleep(5);
+    // Event Timing reports an input after the frame that answers it was presented.
+    const covered = () => taps.entries.some((e) => e.processingStart <= taps.changedAt && taps.changedAt <= e.processingEnd + 1);
+    const settle = performance.now() + 400;
+    while (taps.changedAt !== undefined && !covered() && performance.now() < settle) await sleep(10);
+    taps.armed = false;
+    return { dispatch: taps.dispatch, changedAt: taps.changedAt, renderedAt: taps.renderedAt, entries: taps.entries.slice() };
+  };
+  // Animations running in the document (the backdrop's drift, a card's spring).
+  probe.runningAnimations = () => document.getAnimations().filter((a) => a.playState === "running").length;
+
+  // --- The floor's material, taken from the app's own game screen ----------------------------
+  const pathOf = (node, root) => {
+    const path = [];
+    while (node !== root) {
+      const parent = node.parentNode;
+      path.unshift(Array.prototype.indexOf.call(parent.childNodes, node));
+      node = parent;
+    }
+    return path;
+  };
+  const timingOf = (effect) => {
+    const t = effect.getTiming();
+    return { duration: t.duration, delay: t.delay, endDelay: t.endDelay, easing: t.easing, fill: t.fill,
+      direction: t.direction, iterationStart: t.iterationStart,
+      iterations: t.iterations === Infinity ? "Infinity" : t.iterations };
+  };
+  const keyframesOf = (effect) => effect.getKeyframes().map((k) => {
+    const copy = { ...k };
+    delete copy.computedOffset;
+    return copy;
+  });
+  // Deals count cards and keeps the card area's markup of each, the animations a deal starts
+  // in it (the spring), the script-driven animations outside it, and the document as drawn.
+  probe.floorMaterial = async (count) => {
+    const area = document.querySelector(".phrase-area");
+    if (area === null) throw new Error("no card area");
+    const cards = [];
+    let spring = [];
+    for (let i = 0; i < count; i++) {
+      area.click();
+      await nextFrame();
+      if (i === 0) {
+        spring = document.getAnimations()
+          .filter((a) => a.effect && a.effect.target && area.contains(a.effect.target) && a.effect.getTiming().iterations !== Infinity)
+          .map((a) => ({ path: pathOf(a.effect.target, area), keyframes: keyframesOf(a.effect), timing: timingOf(a.effect) }));
+      }
+      cards.push(area.innerHTML);
+    }
+    await sleep(1000);
+    const backdrop = document.getAnimations()
+      .filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.effect && a.effect.target &&
+        !area.contains(a.effect.target) && document.body.contains(a.effect.target))
+      .map((a) => ({ path: pathOf(a.effect.target, document.body), keyframes: keyframesOf(a.effect), timing: timingOf(a.effect) }));
+    // Style attributes are set again through the style object in the floor: its policy, like the
+    // app's, applies no inline style from markup.
+    const body = document.body.cloneNode(true);
+    const styles = [];
+    for (const element of [body, ...body.querySelectorAll("[style]")]) {
+      if (!element.hasAttribute("style")) continue;
+      element.setAttribute("data-floor-style", String(styles.length));
+      styles.push(element.getAttribute("style"));
+      element.removeAttribute("style");
+    }
+    const attributes = (element) => Array.from(element.attributes, (a) => [a.name, a.value]);
+    return {
+      html: attributes(document.documentElement),
+      bodyAttributes: attributes(body),
+      body: body.innerHTML,
+      styles,
+      stylesheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute("href")),
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "width=device-width",
+      cards,
+      spring,
+      backdrop,
+    };
+  };
+
+  // --- The roster ----------------------------------------------------------------------------
+  // Types a name into the name field and submits it as the keyboard's submit key does.
+  const nameField = () => {
+    const input = document.querySelector('input[type="text"]');
+    if (input === null || input.form === null) throw new Error("no name field in a form");
+    return input;
+  };
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+  const submitName = (input, name) => {
+    setValue.call(input, name);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.form.requestSubmit();
+  };
+  // A turn of the event loop after each name, as between a person's submits: many submits in
+  // one task would be one long synchronous chain of renders, which React stops as a loop.
+  probe.addNames = async (from, count) => {
+    const input = nameField();
+    for (let i = 0; i < count; i++) {
+      submitName(input, "P" + (from + i));
+      await sleep(0);
+    }
+  };
+  // Adds one name; the time from the submit to the frame that shows it rendered.
+  probe.timeAddName = (name) => {
+    const input = nameField();
+    return withTimeout(new Promise((resolve) => {
+      let start;
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        painted().then(([, after]) => resolve(after - start));
+      });
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+      start = performance.now();
+      submitName(input, name);
+    }), 10000, "an added name");
+  };
+
   // Presses Play on the mode screen; the time until the frame that shows the first card.
   probe.playToFirstCard = () => {
     const play = document.querySelector(".gamemode-play .play-button");
@@ -141,7 +298,7 @@ export const PROBE_SOURCE = `(() => {
     return withTimeout(new Promise((resolve) => {
       let start;
       const watch = new MutationObserver(() => {
-        if (document.querySelector(".phrase-text") === null) return;
+        if (!cardShown()) return;
         watch.disconnect();
         painted().then(([, after]) => resolve(after - start));
       });
@@ -163,6 +320,39 @@ export interface DealFigures {
   unchanged: number;
 }
 
+export interface TapEntry {
+  name: string;
+  start: number;
+  processingStart: number;
+  processingEnd: number;
+  duration: number;
+}
+
+export interface TapRecord {
+  dispatch: Record<string, number>;
+  changedAt: number | undefined;
+  renderedAt: number | undefined;
+  entries: TapEntry[];
+}
+
+export interface SavedAnimation {
+  path: number[];
+  keyframes: Record<string, unknown>[];
+  timing: Record<string, unknown>;
+}
+
+export interface FloorMaterial {
+  html: [string, string][];
+  bodyAttributes: [string, string][];
+  body: string;
+  styles: string[];
+  stylesheets: string[];
+  viewport: string;
+  cards: string[];
+  spring: SavedAnimation[];
+  backdrop: SavedAnimation[];
+}
+
 export interface Probe {
   /** When the home screen's name field entered the document (its fade-in starts). */
   homeShown: number | undefined;
@@ -175,6 +365,13 @@ export interface Probe {
   floor(count: number, maxGap: number): Promise<number[]>;
   dealMany(count: number): Promise<void>;
   playToFirstCard(): Promise<number>;
+  tapSetup(): { x: number; y: number; width: number; height: number };
+  tapArm(): void;
+  tapResult(): Promise<TapRecord>;
+  runningAnimations(): number;
+  floorMaterial(count: number): Promise<FloorMaterial>;
+  addNames(from: number, count: number): Promise<void>;
+  timeAddName(name: string): Promise<number>;
 }
 
 declare global {

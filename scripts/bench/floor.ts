@@ -1,0 +1,125 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FloorMaterial } from "./page_probe";
+
+/**
+ * The floor the app's taps are measured against: a plain page with the app's look that deals a
+ * card on a tap in a few lines of DOM code. Its look is the app's by construction: the app's
+ * built style sheets, the app's game screen as drawn (taken from the running app), the app's
+ * own card markup for each deal, the spring and any script-driven backdrop animation replayed
+ * from the app's own keyframes. What it leaves out is the app's code: no framework, no deck,
+ * one click listener that updates the card in place.
+ */
+const FLOOR_SCRIPT = `(() => {
+  const material = MATERIAL;
+  const root = document.documentElement;
+  for (const [name, value] of material.html) {
+    if (name === "style") root.style.cssText = value;
+    else root.setAttribute(name, value);
+  }
+  for (const [name, value] of material.bodyAttributes) {
+    if (name !== "data-floor-style") document.body.setAttribute(name, value);
+  }
+  document.body.innerHTML = material.body;
+  const styled = [document.body, ...document.querySelectorAll("[data-floor-style]")];
+  for (const element of styled) {
+    const index = element.getAttribute("data-floor-style");
+    if (index === null) continue;
+    element.style.cssText = material.styles[Number(index)];
+    element.removeAttribute("data-floor-style");
+  }
+
+  const at = (from, path) => path.reduce((node, index) => node.childNodes[index], from);
+  const timing = (t) => ({ ...t, iterations: t.iterations === "Infinity" ? Infinity : t.iterations });
+  const reduced = matchMedia("(prefers-reduced-motion: reduce)");
+
+  let drifting = [];
+  const drift = () => {
+    for (const animation of drifting) animation.cancel();
+    drifting = reduced.matches ? [] : material.backdrop.map((a) => at(document.body, a.path).animate(a.keyframes, timing(a.timing)));
+  };
+  drift();
+  reduced.addEventListener("change", drift);
+
+  const area = document.querySelector(".phrase-area");
+  const cards = material.cards.map((html) => {
+    const template = document.createElement("template");
+    template.innerHTML = html;
+    return template.content;
+  });
+
+  const setAttribute = (element, name, value) => {
+    if (name === "style") element.style.cssText = value;
+    else element.setAttribute(name, value);
+  };
+  const restyle = (element) => {
+    for (const styled of element.querySelectorAll("[style]")) styled.style.cssText = styled.getAttribute("style");
+  };
+  // The next card's markup written into the live card: changed text and attributes in place,
+  // a subtree whose shape differs replaced whole.
+  const patch = (live, next) => {
+    for (const { name, value } of next.attributes) {
+      if (live.getAttribute(name) !== value) setAttribute(live, name, value);
+    }
+    for (const { name } of [...live.attributes]) if (!next.hasAttribute(name)) live.removeAttribute(name);
+    patchChildren(live, next);
+  };
+  const patchChildren = (live, next) => {
+    const a = live.childNodes;
+    const b = next.childNodes;
+    let same = a.length === b.length;
+    for (let i = 0; same && i < a.length; i++) same = a[i].nodeName === b[i].nodeName;
+    if (!same) {
+      live.replaceChildren(...Array.from(b, (node) => node.cloneNode(true)));
+      restyle(live);
+      return;
+    }
+    for (let i = 0; i < a.length; i++) {
+      if (a[i].nodeType === Node.ELEMENT_NODE) patch(a[i], b[i]);
+      else if (a[i].nodeValue !== b[i].nodeValue) a[i].nodeValue = b[i].nodeValue;
+    }
+  };
+
+  let next = 0;
+  let springs = [];
+  area.addEventListener("click", () => {
+    patchChildren(area, cards[next]);
+    next = (next + 1) % cards.length;
+    for (const spring of springs) spring.cancel();
+    springs = reduced.matches ? [] : material.spring.map((a) => at(area, a.path).animate(a.keyframes, timing(a.timing)));
+  });
+})();
+`;
+
+/** Writes the floor page into the served folder; returns its path in the site. */
+export function writeFloor(dir: string, material: FloorMaterial): string {
+  if (material.cards.length === 0) throw new Error("the app dealt no card to build the floor from");
+  const attribute = (text: string) =>
+    text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+  const sheets = material.stylesheets
+    .map((href) => `<link rel="stylesheet" crossorigin href="${attribute(href)}">`)
+    .join("\n    ");
+  // The document has the app's own start; the script that fills it is an external file, as the
+  // page's policy (the app's) runs no inline script.
+  const html = `<!doctype html>
+<html>
+  <head>
+    <meta charset="UTF-8">
+    <meta name="viewport" content="${attribute(material.viewport)}">
+    <title>KORVELA floor</title>
+    <link rel="icon" href="data:,">
+    ${sheets}
+    <script src="bench-floor.js" defer></script>
+  </head>
+  <body></body>
+</html>
+`;
+  writeFileSync(join(dir, "bench-floor.html"), html);
+  // A script file of its own: the material is plain JSON in it, with nothing to escape for HTML.
+  const json = JSON.stringify(material);
+  writeFileSync(
+    join(dir, "bench-floor.js"),
+    FLOOR_SCRIPT.replace("MATERIAL", () => json),
+  );
+  return "bench-floor.html";
+}
