@@ -123,3 +123,84 @@ test.describe("a screen too short for its content", () => {
     expect(await modes.playButton.boundingBox()).toEqual(play);
   });
 });
+
+test.describe("hurried fingers", () => {
+  test("three quick taps on the first remove control remove one player", async ({ page }) => {
+    await openHome(page);
+    const home = new HomePage(page);
+    await home.addPlayers(["Ana", "Ben", "Carla", "Dario"]);
+    const box = (await home.removeButton("Ana").boundingBox())!;
+    for (let tap = 0; tap < 3; tap++)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(home.rows).toHaveText(["Ben", "Carla", "Dario"]);
+    // Later, a tap counts again; and a row above the one removed has not moved, so its
+    // control answers at once.
+    await page.waitForTimeout(500);
+    await home.removeButton("Carla").tap();
+    await home.removeButton("Ben").tap();
+    await expect(home.rows).toHaveText(["Dario"]);
+  });
+
+  const openers = [
+    {
+      dialog: "settings",
+      open: (home: HomePage) => home.settingsButton,
+      shown: (home: HomePage) => home.settingsDialog,
+    },
+    {
+      dialog: "information",
+      open: (home: HomePage) => home.playButton,
+      shown: (home: HomePage) => home.infoDialog,
+    },
+  ];
+  for (const { dialog, open, shown } of openers) {
+    test(`two quick taps on the control that opens the ${dialog} dialog leave it open`, async ({ page }) => {
+      await openHome(page);
+      const home = new HomePage(page);
+      const box = (await open(home).boundingBox())!;
+      // The second tap lands on the barrier of the dialog that the first one opened.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await transitionsOver(page);
+      await page.waitForTimeout(500);
+      await expect(shown(home)).toBeVisible();
+      // Once open, a tap outside closes it as always.
+      await home.tapOutside();
+      await expect(home.dialogs).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("names", () => {
+  const cases = [
+    { what: "20 beer mugs typed", typed: "🍺".repeat(20), kept: "🍺".repeat(18), paste: false },
+    { what: "couples and flags pasted", typed: "👩‍❤️‍👨🇵🇱".repeat(10), kept: "👩‍❤️‍👨🇵🇱".repeat(9), paste: true },
+    { what: "30 emoji pasted", typed: "😀".repeat(30), kept: "😀".repeat(18), paste: true },
+    {
+      what: "combining accents pasted",
+      typed: "e\u0301".repeat(19),
+      kept: "e\u0301".repeat(18),
+      paste: true,
+    },
+  ];
+  for (const { what, typed, kept, paste } of cases) {
+    test(`count characters as a person sees them: ${what}`, async ({ page }) => {
+      await openHome(page);
+      const home = new HomePage(page);
+      if (paste) await home.nameField.fill(typed);
+      else await home.nameField.pressSequentially(typed);
+      await expect(home.nameField).toHaveValue(kept);
+      await home.nameField.press("Enter");
+      await expect(home.rows).toHaveText([kept]);
+    });
+  }
+
+  test("a name with a right-to-left override reorders nothing around it", async ({ page }) => {
+    await openHome(page);
+    const home = new HomePage(page);
+    await home.addPlayers(["\u202Eevil", "Ben"]);
+    const name = home.rows.first().locator("bdi");
+    await expect(name).toHaveText("\u202Eevil");
+    await expect(name).toHaveCSS("unicode-bidi", "isolate");
+  });
+});
