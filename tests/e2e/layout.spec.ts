@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHome, test } from "./fixtures";
+import { expect, openHome, playWith, test, toModeScreen } from "./fixtures";
 import { GamemodePage, GamePage, HomePage } from "./pages";
 
 /** Phones upright and sideways, the browser tabs of a tall and a small phone, a tablet, a desktop. */
@@ -124,6 +124,20 @@ test.describe("a screen too short for its content", () => {
   });
 });
 
+test("nothing can scroll a screen's frame out of place, only its scrolling areas move", async ({ page }) => {
+  await openHome(page);
+  // What focus or a scroll into view would do to a frame whose content overflows it.
+  const moved = await page.evaluate(() =>
+    [".navigator", ".page", ".parallax"].map((selector) => {
+      const frame = document.querySelector(selector)!;
+      frame.scrollTop = 100;
+      frame.scrollLeft = 100;
+      return frame.scrollTop + frame.scrollLeft;
+    }),
+  );
+  expect(moved).toEqual([0, 0, 0]);
+});
+
 test.describe("hurried fingers", () => {
   test("three quick taps on the first remove control remove one player", async ({ page }) => {
     await openHome(page);
@@ -202,5 +216,31 @@ test.describe("names", () => {
     const name = home.rows.first().locator("bdi");
     await expect(name).toHaveText("\u202Eevil");
     await expect(name).toHaveCSS("unicode-bidi", "isolate");
+  });
+});
+
+test.describe("history", () => {
+  test("no back control shows on the home screen while the splash fades out", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { backSeen: boolean };
+      w.backSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector(".back-button") !== null) w.backSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await transitionsOver(page);
+    expect(await page.evaluate(() => (window as unknown as { backSeen: boolean }).backSeen)).toBe(false);
+  });
+
+  test("after a reload on the game screen, the first back press leaves the app", async ({ page }) => {
+    const { modes } = await toModeScreen(page);
+    const game = await playWith(modes, ["Classic"]);
+    await expect(game.cardText).not.toBeEmpty();
+    await page.reload();
+    await expect(page.getByRole("textbox")).toBeVisible();
+    await transitionsOver(page);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
   });
 });
