@@ -244,3 +244,35 @@ test.describe("history", () => {
     await expect(page).toHaveURL("about:blank");
   });
 });
+
+test("Latin Extended names are drawn in the display family, from the shipped files, offline", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("textbox")).toBeVisible();
+  const names = "Łęcka Żółć Čeřovský Őrült Şeyma İlkay Ștefănescu Ğ";
+  const result = await page.evaluate(async (text) => {
+    const faces = await document.fonts.load('28px "FREDOKAONE"', text);
+    // A letter the family lacks falls back to the next family named: with two different
+    // fallbacks behind it, only a letter the family draws itself measures the same.
+    const canvas = document.createElement("canvas").getContext("2d")!;
+    const width = (font: string, letter: string) => {
+      canvas.font = font;
+      return canvas.measureText(letter).width;
+    };
+    const fallsBack = [...text.replaceAll(" ", "")].filter(
+      (letter) => width('28px "FREDOKAONE", monospace', letter) !== width('28px "FREDOKAONE", serif', letter),
+    );
+    return { faces: faces.map((face) => ({ status: face.status, range: face.unicodeRange })), fallsBack };
+  }, names);
+  expect(result.fallsBack).toEqual([]);
+  expect(result.faces).toContainEqual(
+    expect.objectContaining({ status: "loaded", range: expect.stringMatching(/U\+100-2BA/i) }),
+  );
+});
