@@ -276,3 +276,18 @@ test("Latin Extended names are drawn in the display family, from the shipped fil
     expect.objectContaining({ status: "loaded", range: expect.stringMatching(/U\+100-2BA/i) }),
   );
 });
+
+test("the roster's scrollbar shows only when the list can scroll", async ({ page }) => {
+  await openHome(page);
+  const home = new HomePage(page);
+  const thumb = home.root.locator(".player-scroll-thumb");
+  await expect(home.rows).toHaveCount(0);
+  await expect(thumb).toHaveCount(0);
+  await home.addPlayers(["Ana", "Ben", "Carla"]);
+  await expect(thumb).toHaveCount(0);
+  await home.addPlayers(["Dario", "Eva", "Fede", "Gina", "Hugo"]);
+  await expect(thumb).toBeVisible();
+  const box = (await home.root.locator(".player-box").boundingBox())!;
+  const drawn = (await thumb.boundingBox())!;
+  expect(drawn.height).toBeLessThan(box.height - 32);
+});
