@@ -291,3 +291,32 @@ test("the roster's scrollbar shows only when the list can scroll", async ({ page
   const drawn = (await thumb.boundingBox())!;
   expect(drawn.height).toBeLessThan(box.height - 32);
 });
+
+test("every control takes a touch target of at least 44 × 44", async ({ page }) => {
+  /** Controls on screen whose target (their label, where one wraps them) is smaller. */
+  const small = async () => {
+    await transitionsOver(page);
+    return page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, input, select, [role=switch], a[href]")]
+        .filter((control) => control.checkVisibility() && control.closest("[inert]") === null)
+        .map((control) => {
+          const target = control.closest("label") ?? control;
+          const { width, height } = target.getBoundingClientRect();
+          return { name: control.getAttribute("aria-label") ?? control.textContent, width, height };
+        })
+        .filter(({ width, height }) => width < 44 || height < 44),
+    );
+  };
+  await openHome(page);
+  const home = new HomePage(page);
+  await home.addPlayers(["Ana", "Ben"]);
+  expect(await small()).toEqual([]);
+  await home.settingsButton.click();
+  await expect(home.settingsDialog).toBeVisible();
+  expect(await small()).toEqual([]);
+  await page.goBack();
+  await home.playButton.click();
+  const modes = new GamemodePage(page);
+  await expect(modes.switches).toHaveCount(5);
+  expect(await small()).toEqual([]);
+});
