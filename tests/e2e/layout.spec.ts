@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openHome, playWith, test, toModeScreen } from "./fixtures";
-import { GamemodePage, GamePage, HomePage } from "./pages";
+import { GamemodePage, GamePage, HomePage, SettingsDialogModel } from "./pages";
 
 /** Phones upright and sideways, the browser tabs of a tall and a small phone, a tablet, a desktop. */
 const sizes = [
@@ -319,4 +319,31 @@ test("every control takes a touch target of at least 44 × 44", async ({ page })
   const modes = new GamemodePage(page);
   await expect(modes.switches).toHaveCount(5);
   expect(await small()).toEqual([]);
+});
+
+test("with notifications on in a browser, one line adds the reminders to the phone's calendar", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  await openHome(page);
+  await new HomePage(page).settingsButton.click();
+  const settings = new SettingsDialogModel(page);
+  const line = settings.root.getByRole("button", { name: "Add the reminders to your calendar" });
+  await expect(line).toHaveCount(0);
+  await settings.notifications.click();
+  await expect(settings.notifications).toBeChecked();
+  const [download] = await Promise.all([page.waitForEvent("download"), line.click()]);
+  expect(download.suggestedFilename()).toBe("korvela-reminders.ics");
+  const file = await download.createReadStream().then(async (stream) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString("utf8");
+  });
+  const lines = file.split("\r\n");
+  expect(lines).toContain("RRULE:FREQ=WEEKLY;BYDAY=FR,SA");
+  expect(lines).toContain("SUMMARY:🔥 Today is PARTY NIGHT 🔥");
+  expect(lines.find((l) => l.startsWith("DTSTART:"))).toMatch(/^DTSTART:\d{8}T210000$/);
+  await settings.notifications.click();
+  await expect(line).toHaveCount(0);
 });
