@@ -33,7 +33,6 @@ async function shoot(browser: Browser, out: string, size: (typeof sizes)[number]
   await field.waitFor();
   await page.waitForTimeout(800);
   const file = (screen: string) => `${out}/screenshot-${screen}-${size.name}.png`;
-  await page.screenshot({ path: file("home-empty") });
   for (const name of players) {
     await field.fill(name);
     await field.press("Enter");

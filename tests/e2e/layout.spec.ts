@@ -96,6 +96,17 @@ for (const size of sizes) {
       expect(Math.abs(field.x + field.width / 2 - size.width / 2)).toBeLessThan(1);
       const list = (await home.root.getByRole("list").boundingBox())!;
       expect(list.width).toBeLessThanOrEqual(440);
+      await home.addPlayers(["Ana", "Ben"]);
+      await home.playButton.click();
+      const modes = new GamemodePage(page);
+      await expect(modes.switches).toHaveCount(5);
+      const game = await playWith(modes, ["Classic"]);
+      await expect(game.cardText).not.toBeEmpty();
+      // The card area and the top bar above it keep to the same column.
+      const area = (await game.cardArea.boundingBox())!;
+      const bar = (await game.root.locator(".top-bar").boundingBox())!;
+      expect(area.width).toBeLessThanOrEqual(440);
+      expect(Math.abs(area.x - bar.x)).toBeLessThan(1);
     });
   });
 }
