@@ -51,9 +51,9 @@ export function PlayerManager() {
 }
 
 /**
- * The entry field, a component of its own so that typing redraws the field alone. A text
- * longer than the limit (the nineteenth character, a long paste) is cut to the limit; while an
- * input method composes a word the text is left alone, and cut when the word is done.
+ * The entry field, a component of its own so that typing redraws the field alone. A full field
+ * takes no more characters; a longer paste into one that is not full is cut to the limit.
+ * While an input method composes a word the text is left alone, and cut when the word is done.
  */
 function NameField() {
   const l10n = useAppLocalizations();
@@ -68,8 +68,14 @@ function NameField() {
   };
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    const composing = (event.nativeEvent as InputEvent).isComposing === true;
-    setEntry(composing ? text : limitCharacters(text));
+    if ((event.nativeEvent as InputEvent).isComposing === true) {
+      setEntry(text);
+      return;
+    }
+    const limited = limitCharacters(text);
+    // A full field takes nothing more, wherever the caret is: the field keeps its text.
+    if (limited !== text && characters(entry).length >= MAX_NAME_LENGTH) return;
+    setEntry(limited);
   };
   const composed = (event: CompositionEvent<HTMLInputElement>) =>
     setEntry(limitCharacters(event.currentTarget.value));

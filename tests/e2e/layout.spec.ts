@@ -220,6 +220,17 @@ test.describe("names", () => {
     });
   }
 
+  test("a full field takes no character typed in its middle", async ({ page }) => {
+    await openHome(page);
+    const home = new HomePage(page);
+    const full = `${"🍺".repeat(9)}${"b".repeat(9)}`;
+    await home.nameField.fill(full);
+    await home.nameField.press("Home");
+    await home.nameField.press("ArrowRight");
+    await home.nameField.pressSequentially("X");
+    await expect(home.nameField).toHaveValue(full);
+  });
+
   test("a name with a right-to-left override reorders nothing around it", async ({ page }) => {
     await openHome(page);
     const home = new HomePage(page);
