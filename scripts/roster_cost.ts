@@ -3,8 +3,9 @@ import { chromiumPath } from "./chromium_path";
 import { freePort, startServer } from "./local_server";
 
 /**
- * What one more name costs on a roster of 10, 100 and 1,000: the time from the submit to a
- * laid-out page (the render, the commit and the layout it forces), the median of 30 adds.
+ * What one more name, and one keystroke in the name field, cost on a roster of 10, 100 and
+ * 1,000: the time from the event to a laid-out page (the render, the commit and the layout it
+ * forces), the median of 30 of each.
  * Run after `vite build`: `npx tsx scripts/roster_cost.ts [--dir dist]`.
  */
 
@@ -48,11 +49,21 @@ async function run() {
           times.push(performance.now() - start);
           await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         }
-        times.sort((a, b) => a - b);
-        return times[Math.floor(times.length / 2)];
-      })()`)) as number;
+        const keys = [];
+        for (let i = 0; i < ${samples}; i++) {
+          const start = performance.now();
+          setValue.call(input, "Typ".slice(0, (i % 3) + 1));
+          input.dispatchEvent(new Event("input", { bubbles: true }));
+          void document.body.offsetHeight;
+          keys.push(performance.now() - start);
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+        const median = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+        return [median(times), median(keys)];
+      })()`)) as [number, number];
+      const [add, key] = median;
       console.log(
-        `${String(size).padStart(5)} names: ${median.toFixed(2)} ms per added name (median of ${samples})`,
+        `${String(size).padStart(5)} names: ${add.toFixed(2)} ms per added name, ${key.toFixed(2)} ms per keystroke (medians of ${samples})`,
       );
       await context.close();
     }
