@@ -108,7 +108,7 @@ const OVERSCAN = 8;
 /** How long a row whose name has just changed under a finger ignores a tap on its remove control. */
 export const MOVED_ROW_GRACE_MS = 450;
 
-interface Window {
+interface RowRange {
   first: number;
   count: number;
 }
@@ -128,7 +128,7 @@ function PlayerList() {
   const [viewport, setViewport] = useState(() =>
     typeof window === "undefined" ? 0 : Math.round(window.innerHeight * 0.35),
   );
-  const [range, setRange] = useState<Window>({ first: 0, count: 0 });
+  const [range, setRange] = useState<RowRange>({ first: 0, count: 0 });
   /** The last removal: when, and from which row on the rows show other names. */
   const shifted = useRef({ at: Number.NEGATIVE_INFINITY, from: 0 });
 
