@@ -1,15 +1,62 @@
-import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
-import { useAddPlayer, usePlayerList } from "../managers/provider_manager";
+import { useStore } from "jotai";
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type FormEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import {
+  playerListProvider,
+  useAddPlayer,
+  usePlayerList,
+  useRemovePlayer,
+} from "../managers/provider_manager";
 import { useAppLocalizations } from "./localizations_scope";
 import { PlayerListItem } from "./player_list_item";
 import "./player_manager.css";
 
+/** The longest name, in characters as a person counts them (an emoji or a flag is one). */
 export const MAX_NAME_LENGTH = 18;
+
+const segmenter =
+  typeof Intl.Segmenter === "function"
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : undefined;
+
+/** The text's characters as a person sees them: grapheme clusters, else code points. */
+function characters(text: string): string[] {
+  if (segmenter === undefined) return Array.from(text);
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+/** The text cut to at most `limit` characters as a person counts them. */
+export function limitCharacters(text: string, limit = MAX_NAME_LENGTH): string {
+  // Fast path: a text of no more UTF-16 units than the limit cannot hold more characters.
+  if (text.length <= limit) return text;
+  const parts = characters(text);
+  return parts.length <= limit ? text : parts.slice(0, limit).join("");
+}
 
 /** The roster: the name field (a name goes in with the keyboard's submit key) and the list. */
 export function PlayerManager() {
+  return (
+    <div className="player-manager">
+      <NameField />
+      <PlayerList />
+    </div>
+  );
+}
+
+/**
+ * The entry field, a component of its own so that typing redraws the field alone. A full field
+ * takes no more characters; a longer paste into one that is not full is cut to the limit.
+ * While an input method composes a word the text is left alone, and cut when the word is done.
+ */
+function NameField() {
   const l10n = useAppLocalizations();
-  const players = usePlayerList();
   const addPlayer = useAddPlayer();
   const [entry, setEntry] = useState("");
 
@@ -19,77 +66,166 @@ export function PlayerManager() {
     setEntry("");
     addPlayer(name);
   };
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    if ((event.nativeEvent as InputEvent).isComposing === true) {
+      setEntry(text);
+      return;
+    }
+    const limited = limitCharacters(text);
+    // A full field takes nothing more, wherever the caret is: the field keeps its text.
+    if (limited !== text && characters(entry).length >= MAX_NAME_LENGTH) return;
+    setEntry(limited);
+  };
+  const composed = (event: CompositionEvent<HTMLInputElement>) =>
+    setEntry(limitCharacters(event.currentTarget.value));
 
   return (
-    <div className="player-manager">
-      <form className="player-form" onSubmit={submit}>
-        <input
-          className="player-input"
-          type="text"
-          value={entry}
-          maxLength={MAX_NAME_LENGTH}
-          placeholder={l10n.addAPlayer}
-          aria-label={l10n.addAPlayer}
-          enterKeyHint="done"
-          autoCapitalize="off"
-          autoCorrect="on"
-          spellCheck
-          autoComplete="off"
-          onChange={(event) => setEntry(event.target.value.slice(0, MAX_NAME_LENGTH))}
-        />
-      </form>
-      <ScrollBox>
-        {players.map((name, index) => (
-          // Names may repeat, and removing takes the first equal one, so position is the key.
-          <li key={index}>
-            <PlayerListItem name={name} />
-          </li>
-        ))}
-      </ScrollBox>
-    </div>
+    <form className="player-form" onSubmit={submit}>
+      <input
+        className="player-input"
+        type="text"
+        value={entry}
+        placeholder={l10n.addAPlayer}
+        aria-label={l10n.addAPlayer}
+        enterKeyHint="done"
+        autoCapitalize="off"
+        autoCorrect="on"
+        spellCheck
+        autoComplete="off"
+        onChange={change}
+        onCompositionEnd={composed}
+      />
+    </form>
   );
 }
 
-/**
- * A list that scrolls inside a box of fixed height, with a thin scrollbar that is always
- * shown: phones hide their own, and a party needs to see that more names are below. The thumb
- * is moved from the scroll event, outside React.
- */
-function ScrollBox({ children }: { children: React.ReactNode }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const thumbRef = useRef<HTMLDivElement>(null);
+const ROW_HEIGHT = 50;
+const ROW_GAP = 8;
+const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+/** Rows drawn beyond each edge of the box, so a quick scroll never shows a blank. */
+const OVERSCAN = 8;
+/** How long a row whose name has just changed under a finger ignores a tap on its remove control. */
+export const MOVED_ROW_GRACE_MS = 450;
 
-  const place = useCallback(() => {
-    const list = listRef.current;
+interface RowRange {
+  first: number;
+  count: number;
+}
+
+/**
+ * The rows, in a box of fixed height that scrolls inside. All rows are the same height, so only
+ * those in and near view are drawn: adding a name to a long roster costs what adding one to a
+ * short roster does. The scrollbar is drawn here because phones hide their own and a party
+ * needs to see that more names are below; it shows only when the list can scroll.
+ */
+function PlayerList() {
+  const players = usePlayerList();
+  const store = useStore();
+  const removePlayer = useRemovePlayer();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState(() =>
+    typeof window === "undefined" ? 0 : Math.round(window.innerHeight * 0.35),
+  );
+  const [range, setRange] = useState<RowRange>({ first: 0, count: 0 });
+  /** The last removal: when, and from which row on the rows show other names. */
+  const shifted = useRef({ at: Number.NEGATIVE_INFINITY, from: 0 });
+
+  const content = players.length === 0 ? 0 : players.length * ROW_PITCH - ROW_GAP;
+  const scrollable = content > viewport + 0.5;
+
+  const measure = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    const height = scroller.clientHeight;
+    const first = Math.max(0, Math.floor(scroller.scrollTop / ROW_PITCH) - OVERSCAN);
+    const count = Math.ceil(height / ROW_PITCH) + 1 + 2 * OVERSCAN;
+    setViewport(height);
+    setRange((old) => (old.first === first && old.count === count ? old : { first, count }));
+  }, []);
+
+  // The thumb follows the scroll position outside React: a scroll never redraws the rows
+  // unless new rows come into view.
+  const placeThumb = useCallback(() => {
+    const scroller = scrollerRef.current;
     const thumb = thumbRef.current;
-    if (list === null || thumb === null) return;
+    if (scroller === null || thumb === null) return;
+    const total = scroller.scrollHeight;
     const track = thumb.parentElement!.clientHeight;
-    const ratio = list.scrollHeight > 0 ? Math.min(1, list.clientHeight / list.scrollHeight) : 1;
-    const height = Math.max(24, ratio * track);
-    const range = list.scrollHeight - list.clientHeight;
-    const offset = range > 0 ? (list.scrollTop / range) * (track - height) : 0;
+    const height = Math.max(24, (scroller.clientHeight / Math.max(total, 1)) * track);
+    const span = total - scroller.clientHeight;
+    const offset = span > 0 ? (scroller.scrollTop / span) * (track - height) : 0;
     thumb.style.height = `${height}px`;
     thumb.style.transform = `translateY(${offset}px)`;
   }, []);
 
   useEffect(() => {
-    place();
-    const list = listRef.current;
-    if (list === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(place);
-    observer.observe(list);
+    measure();
+    const scroller = scrollerRef.current;
+    if (scroller === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
     return () => observer.disconnect();
-  }, [place]);
-  useEffect(place);
+  }, [measure]);
+  // Only the length matters to the thumb: its size and place do not depend on the names.
+  useEffect(placeThumb, [placeThumb, players.length, viewport, scrollable]);
+
+  const onScroll = () => {
+    measure();
+    placeThumb();
+  };
+
+  const onRemove = useCallback(
+    (index: number, name: string) => {
+      const last = shifted.current;
+      // A row that has just taken another name under a finger ignores that finger's tap.
+      if (performance.now() - last.at < MOVED_ROW_GRACE_MS && index >= last.from) return;
+      const list = store.get(playerListProvider);
+      const removed = list.indexOf(name);
+      if (removed === -1) return;
+      const scroller = scrollerRef.current;
+      // At the bottom of a scrolled list the rows above move down instead: all of them change.
+      const clamps =
+        scroller !== null &&
+        scroller.scrollTop > 0 &&
+        scroller.scrollTop + scroller.clientHeight > (list.length - 1) * ROW_PITCH - ROW_GAP;
+      shifted.current = { at: performance.now(), from: clamps ? 0 : removed };
+      removePlayer(name);
+    },
+    [store, removePlayer],
+  );
+
+  const first = Math.min(range.first, players.length);
+  const last = Math.min(players.length, range.first + Math.max(range.count, 1 + 2 * OVERSCAN));
+  const rows = [];
+  for (let index = first; index < last; index++) {
+    rows.push(
+      // Names may repeat, and removing takes the first equal one, so the position is the key.
+      <li
+        key={index}
+        className="player-slot"
+        style={{ transform: `translateY(${index * ROW_PITCH}px)` }}
+        aria-setsize={players.length}
+        aria-posinset={index + 1}
+      >
+        <PlayerListItem name={players[index]!} index={index} onRemove={onRemove} />
+      </li>,
+    );
+  }
 
   return (
     <div className="player-box">
-      <ul ref={listRef} className="player-list" onScroll={place}>
-        {children}
-      </ul>
-      <div className="player-scroll-track" aria-hidden="true">
-        <div ref={thumbRef} className="player-scroll-thumb" />
+      <div ref={scrollerRef} className="player-scroller" onScroll={onScroll}>
+        <ul className="player-list" style={{ height: content }}>
+          {rows}
+        </ul>
       </div>
+      {scrollable && (
+        <div className="player-scroll-track" aria-hidden="true">
+          <div ref={thumbRef} className="player-scroll-thumb" />
+        </div>
+      )}
     </div>
   );
 }

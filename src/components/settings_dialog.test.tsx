@@ -101,4 +101,15 @@ describe("SettingsDialog", () => {
     expect(platform.opened).toHaveLength(1);
     expect(platform.shared).toEqual([`KORVELA: ${platform.opened[0]}`]);
   });
+
+  it.each([
+    ["the share sheet took it", "sheet", false],
+    ["it went to the clipboard", "copied", true],
+    ["neither worked", "failed", false],
+  ] as const)("says the link was copied only when %s", async (_, shareOutcome, told) => {
+    const { user } = await openSettings({ shareOutcome });
+    await user.click(screen.getByRole("button", { name: "Compartir" }));
+    const note = screen.getByRole("status");
+    await waitFor(() => expect(note.textContent).toBe(told ? "Enlace copiado" : ""));
+  });
 });

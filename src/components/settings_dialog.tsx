@@ -1,9 +1,10 @@
 import { useStore } from "jotai";
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { controlLabelsFor } from "../l10n/control_labels";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
 import { deviceLanguage, languageProvider, useLanguage, useSetLanguage } from "../managers/provider_manager";
+import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
@@ -91,7 +92,22 @@ export function SettingsDialog() {
   };
 
   const rateUs = () => void UrlLauncher.openUrl(storeListingUrl).catch(() => {});
-  const share = () => void ShareManager.shareText(`KORVELA: ${storeListingUrl}`).catch(() => {});
+  // Where there is no share sheet the link goes to the clipboard, which the person is told.
+  const [copiedAt, setCopiedAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (copiedAt === undefined) return;
+    const timer = setTimeout(() => setCopiedAt(undefined), COPIED_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [copiedAt]);
+  const share = () =>
+    void ShareManager.shareText(`KORVELA: ${storeListingUrl}`).then(
+      (outcome) => {
+        if (outcome === "copied" && place.mounted) setCopiedAt(Date.now());
+      },
+      () => {},
+    );
+  const addToCalendar = () =>
+    RemindersCalendar.add({ title: l10n.notificationTitle, description: l10n.notificationDesc });
   const version = PackageInfoManager.instance;
   const known = codeOfName.has(dropdownValue);
 
@@ -134,12 +150,21 @@ export function SettingsDialog() {
           checked={notificationsOn}
           onChange={(value) => void updateNotificationsToggle(value)}
         />
+        {notificationsOn && RemindersCalendar.offered() && (
+          <button type="button" className="settings-calendar" onClick={addToCalendar}>
+            {l10n.addRemindersToCalendar}
+          </button>
+        )}
       </Row>
       <Row>
         <LinkRow label={l10n.rateUs} onClick={rateUs} />
       </Row>
       <Row>
         <LinkRow label={l10n.share} onClick={share} />
+        {/* Always there, so that screen readers hear the note when it comes. */}
+        <span className="settings-share-note" role="status">
+          {copiedAt !== undefined && l10n.linkCopied}
+        </span>
       </Row>
       {version !== undefined && (
         <p className="settings-version">{`${version.versionName} (${version.buildNumber})`}</p>
@@ -147,6 +172,9 @@ export function SettingsDialog() {
     </div>
   );
 }
+
+/** How long the note that the link was copied stays. */
+const COPIED_NOTE_MS = 2500;
 
 function Row({ children, split = false }: { children: ReactNode; split?: boolean }) {
   return <div className={split ? "settings-row settings-row-split" : "settings-row"}>{children}</div>;

@@ -59,6 +59,13 @@ export abstract class AppLocalizations {
   abstract readonly rateUs: string;
   /** Share row label of the settings dialog. */
   abstract readonly share: string;
+  /** Short confirmation in the settings dialog when, with no share sheet, the link went to the clipboard. */
+  abstract readonly linkCopied: string;
+  /**
+   * The line under the notifications switch in a browser: adds the Friday and Saturday
+   * reminders to the phone's calendar, which reminds even with the app closed.
+   */
+  abstract readonly addRemindersToCalendar: string;
   /** Title of the rating prompt. */
   abstract readonly doYouLike: string;
   /** Body text of the rating prompt. */

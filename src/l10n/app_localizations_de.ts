@@ -22,6 +22,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly notifications = "Benachrichtigungen";
   readonly rateUs = "Bewerten Sie uns!";
   readonly share = "Teilen";
+  readonly linkCopied = "Link kopiert";
+  readonly addRemindersToCalendar = "Erinnerungen zum Kalender hinzufügen";
   readonly doYouLike = "Gefällt Ihnen KORVELA?";
   readonly askForReview = "Ein Review würde uns sehr helfen, die App immer weiter zu verbessern!";
   readonly notNow = "Jetzt nicht";

@@ -22,6 +22,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notifications = "Notifications";
   readonly rateUs = "Rate Us";
   readonly share = "Share";
+  readonly linkCopied = "Link copied";
+  readonly addRemindersToCalendar = "Add the reminders to your calendar";
   readonly doYouLike = "Are you enjoying KORVELA?";
   readonly askForReview = "A review would help us a lot to keep improving the app!";
   readonly notNow = "Not now";

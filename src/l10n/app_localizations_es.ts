@@ -22,6 +22,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notifications = "Notificaciones";
   readonly rateUs = "Califícanos";
   readonly share = "Compartir";
+  readonly linkCopied = "Enlace copiado";
+  readonly addRemindersToCalendar = "Añadir los recordatorios al calendario";
   readonly doYouLike = "¿Te gusta KORVELA?";
   readonly askForReview = "¡Una reseña nos ayudaría mucho a seguir mejorando la app!";
   readonly notNow = "Ahora no";

@@ -22,6 +22,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly notifications = "Notifications";
   readonly rateUs = "Évaluez Nous";
   readonly share = "Partager";
+  readonly linkCopied = "Lien copié";
+  readonly addRemindersToCalendar = "Ajouter les rappels à l'agenda";
   readonly doYouLike = "Aimez-vous KORVELA?";
   readonly askForReview = "Un avis nous aiderait beaucoup à continuer à améliorer l'application!";
   readonly notNow = "Pas maintenant";

@@ -22,6 +22,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly notifications = "Notifiche";
   readonly rateUs = "Valutaci";
   readonly share = "Condividi";
+  readonly linkCopied = "Link copiato";
+  readonly addRemindersToCalendar = "Aggiungi i promemoria al calendario";
   readonly doYouLike = "Ti piace KORVELA?";
   readonly askForReview = "Una recensione ci aiuterebbe molto per continuare a migliorare l'app!";
   readonly notNow = "Non ora";

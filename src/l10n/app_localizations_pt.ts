@@ -22,6 +22,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notifications = "Notificações";
   readonly rateUs = "Avalie-nos";
   readonly share = "Compartilhar";
+  readonly linkCopied = "Link copiado";
+  readonly addRemindersToCalendar = "Adicionar os lembretes ao calendário";
   readonly doYouLike = "Você está gostando de KORVELA?";
   readonly askForReview = "Uma revisão nos ajudaria muito a continuar melhorando o aplicativo!";
   readonly notNow = "Agora não";

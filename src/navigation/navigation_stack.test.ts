@@ -116,8 +116,34 @@ describe("NavigationStack", () => {
     expect(kinds()).toEqual(["page", "page"]);
     expect(stack.depth()).toBe(0);
     const home = top();
+    // The page fading out is no page to go back to: no back control while it fades.
+    expect(stack.hasPageBelow(home)).toBe(false);
     stack.entered(home);
     expect(stack.getSnapshot().map((e) => e.id)).toEqual([home]);
+    history.back();
+    expect(history.left).toBe(true);
+  });
+
+  it.each([
+    ["a reload", (_: NavigationStack, history: FakeHistory) => new NavigationStack(page, history)],
+    [
+      "a restart after a fault",
+      (stack: NavigationStack) => {
+        stack.reset(page);
+        return stack;
+      },
+    ],
+  ])("after %s deep in the app, back leaves at once: no dead presses", (_, restart) => {
+    const { history, stack, settle, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    stack.push(top(), page);
+    settle();
+    expect(history.index).toBe(2);
+    const again = restart(stack, history);
+    history.stack = again;
+    expect(history.index).toBe(0);
+    expect(again.depth()).toBe(0);
     history.back();
     expect(history.left).toBe(true);
   });

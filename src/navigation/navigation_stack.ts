@@ -63,7 +63,19 @@ export class NavigationStack {
   constructor(first: () => ReactNode, history: HistoryPort) {
     this.#history = history;
     this.#entries = [this.#make("page", first, "fade", undefined, "shown")];
-    history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+    this.#rewindHistory();
+  }
+
+  /**
+   * Makes the current history entry the first page's. After a reload deep in the app the
+   * entries behind this one belong to pages that are gone, and each would cost the user a dead
+   * back press: the history goes back to the first of them (the pages ahead are then forward
+   * entries, which `handlePopState` undoes should the user go there).
+   */
+  #rewindHistory(): void {
+    const depth = depthOf(this.#history.state);
+    if (depth > 0) this.#history.go(-depth);
+    else this.#history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
   }
 
   getSnapshot = (): readonly StackEntry[] => this.#entries;
@@ -85,10 +97,12 @@ export class NavigationStack {
     return this.top()?.id === id;
   }
 
-  /** Whether a page lies below the page `id` (which decides the automatic back control). */
+  /** Whether a page stays below the page `id` (which decides the automatic back control). */
   hasPageBelow(id: number): boolean {
     const at = this.#entries.findIndex((e) => e.id === id);
-    return this.#entries.slice(0, Math.max(0, at)).some((e) => e.kind === "page");
+    // A page on its way out does not count: the home screen fading in over the splash has
+    // nothing to go back to.
+    return this.#entries.slice(0, Math.max(0, at)).some((e) => e.kind === "page" && e.phase !== "leaving");
   }
 
   /** Opens a page over `from`; ignored unless `from` is on top, so a double tap opens one. */
@@ -158,12 +172,12 @@ export class NavigationStack {
     this.#closing = undefined;
   }
 
-  /** Starts again from a single page, as after a fault; the history keeps its place. */
+  /** Starts again from a single page, as after a fault; the history goes back to the first entry. */
   reset(render: () => ReactNode): void {
     this.#replaced.clear();
     this.#closing = undefined;
     this.#entries = [this.#make("page", render, "fade", undefined, "shown")];
-    this.#history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+    this.#rewindHistory();
     this.#emit();
   }
 

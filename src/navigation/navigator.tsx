@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { useAppLocalizations } from "../components/localizations_scope";
@@ -161,6 +162,12 @@ function dialogMotion(placement: DialogOptions["placement"]) {
 }
 
 /**
+ * How long after a dialog opens a tap on its barrier is taken for a stray second tap of the
+ * press that opened it (a double tap on the gear), not for a wish to close it.
+ */
+export const BARRIER_GRACE_MS = 400;
+
+/**
  * A modal dialog in the browser's top layer: the page beneath is inert, focus moves in and
  * goes back where it was on close. The dialog element itself is the dimmed barrier, so a
  * click whose target is the element is a tap outside the card.
@@ -186,8 +193,20 @@ function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStac
     };
   }, []);
 
+  // The barrier ignores taps until the dialog has opened and the grace time has passed.
+  const [opening, setOpening] = useState(true);
+  const openedAt = useRef(performance.now());
+  const entering = entry.phase === "entering";
+  useEffect(() => {
+    if (entering) return;
+    const wait = Math.max(0, openedAt.current + BARRIER_GRACE_MS - performance.now());
+    const timer = setTimeout(() => setOpening(false), wait);
+    return () => clearTimeout(timer);
+  }, [entering]);
+
   const onBarrier = (event: SyntheticEvent) => {
-    if (event.target === dialogRef.current) stack.requestClose(entry.id, { force: true });
+    if (event.target !== dialogRef.current || opening) return;
+    stack.requestClose(entry.id, { force: true });
   };
   const onCancel = (event: SyntheticEvent) => {
     // Escape is the desktop's back action: it closes only what back closes.
@@ -202,6 +221,7 @@ function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStac
       ref={dialogRef}
       className={`dialog-barrier dialog-${options.placement}${leaving ? " dialog-leaving" : ""}`}
       aria-label={options.label(l10n)}
+      data-opening={opening ? "" : undefined}
       onClick={onBarrier}
       onCancel={onCancel}
     >

@@ -101,9 +101,15 @@ export interface LocalNotifications {
   cancelAllScheduled(): Promise<void>;
 }
 
+/**
+ * How a share ended: the system's sheet took the text (or the person closed it), or, where
+ * there is no sheet, the text went to the clipboard, which the person must be told.
+ */
+export type ShareOutcome = "sheet" | "copied" | "failed";
+
 export interface ShareSheet {
-  /** Offers the text to the system's share sheet (or a fallback); the outcome is not used. */
-  shareText(text: string): Promise<void>;
+  /** Offers the text to the system's share sheet, else copies it to the clipboard. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface UrlOpener {

@@ -6,6 +6,7 @@ import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
+import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import type { LocalizationKey } from "../l10n/app_localizations";
 import { readCardFileEarly } from "../managers/card_file";
@@ -52,20 +53,23 @@ export function GamemodeScreen() {
   return (
     <ParallaxBackground>
       <TopBar light />
-      <main className="gamemode-screen">
-        <div className="gamemode-list">
-          {gamemodeCards.map((card) => (
-            <GamemodeItem
-              key={card.id}
-              id={card.id}
-              title={l10n[card.title]}
-              description={l10n[card.description]}
-              emoji={`assets/images/emoji-${card.id}.png`}
-              colors={card.colors}
-            />
-          ))}
-        </div>
-        <span className="gamemode-space" />
+      <main className="gamemode-screen screen-column">
+        {/* The cards scroll when the screen is short; play stays at the bottom, in view. */}
+        <ScrollArea>
+          <div className="gamemode-list">
+            {gamemodeCards.map((card) => (
+              <GamemodeItem
+                key={card.id}
+                id={card.id}
+                title={l10n[card.title]}
+                description={l10n[card.description]}
+                emoji={`assets/images/emoji-${card.id}.png`}
+                colors={card.colors}
+              />
+            ))}
+          </div>
+          <span className="gamemode-space" />
+        </ScrollArea>
         <div className="gamemode-play">
           <PlayButton action={handlePlayButton} active={selected.length > 0} />
         </div>

@@ -4,6 +4,7 @@ import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { PlayerManager } from "../components/player_manager";
+import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
 import { useRoute } from "../navigation/navigator";
@@ -26,17 +27,20 @@ export function HomeScreen() {
   return (
     <ParallaxBackground>
       <TopBar />
-      <main className="home-screen">
-        <img
-          className="home-logo"
-          src="assets/images/korvela-logo.png"
-          alt="KORVELA"
-          width="900"
-          height="187"
-        />
-        <span className="home-space" />
-        <PlayerManager />
-        <span className="home-space" />
+      <main className="home-screen screen-column">
+        {/* On a short screen the logo and roster scroll; play stays at the bottom, in view. */}
+        <ScrollArea className="home-scroll">
+          <img
+            className="home-logo"
+            src="assets/images/korvela-logo.png"
+            alt="KORVELA"
+            width="900"
+            height="187"
+          />
+          <span className="home-space" />
+          <PlayerManager />
+          <span className="home-space" />
+        </ScrollArea>
         <div className="play-row">
           <PlayButton action={handlePlayButton} active={players.length >= 2} />
         </div>

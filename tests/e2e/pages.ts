@@ -59,8 +59,12 @@ abstract class Screen {
     return this.page.getByRole("dialog", { name: this.texts.settings });
   }
 
-  /** A tap on the dimmed barrier, in the top-left corner where no dialog card is drawn. */
+  /**
+   * A tap on the dimmed barrier, in the top-left corner where no dialog card is drawn, once
+   * the dialog has opened (the barrier ignores taps while it opens).
+   */
   async tapOutside(): Promise<void> {
+    await this.page.locator("dialog[data-opening]").waitFor({ state: "detached" });
     await this.page.mouse.click(6, 6);
   }
 }

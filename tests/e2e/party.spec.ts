@@ -214,7 +214,8 @@ test.describe("names that look like markup", () => {
     await expect(page.getByRole("list").locator("img, b")).toHaveCount(0);
 
     // Two players only, so that each card names both of them.
-    for (const name of kept.slice(0, 2)) await home.removeButton(name).click();
+    // The lower row first: the upper one then stays where it is under the finger.
+    for (const name of kept.slice(0, 2).reverse()) await home.removeButton(name).click();
     const pair = kept.slice(2);
     await expect(home.rows).toHaveText(pair);
     await home.playButton.click();

@@ -330,6 +330,10 @@ test.describe("sharing", () => {
       if (share === "absent") await expect.poll(offered).toEqual([]);
       else await expect.poll(offered).toEqual([shared]);
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(clipboard);
+      // A copy is said; a sheet speaks for itself.
+      await expect(page.getByRole("dialog").getByRole("status")).toHaveText(
+        clipboard === shared ? "Link copied" : "",
+      );
     });
   }
 });

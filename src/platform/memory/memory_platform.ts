@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   Platform,
   ScheduledNotification,
+  ShareOutcome,
   StoredValue,
   VersionInfo,
 } from "../platform";
@@ -99,6 +100,8 @@ export interface MemoryPlatformOptions {
   assets?: Record<string, string>;
   urlsOpen?: boolean;
   reviewAvailable?: boolean;
+  /** How every share ends (the system's sheet unless told). */
+  shareOutcome?: ShareOutcome;
 }
 
 /** A platform whose every service is a recording fake. */
@@ -131,7 +134,12 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
     },
     back: { onBack: async () => {} },
     notifications,
-    share: { shareText: async (text: string) => void shared.push(text) },
+    share: {
+      shareText: async (text: string) => {
+        shared.push(text);
+        return options.shareOutcome ?? "sheet";
+      },
+    },
     urls: {
       open: async (url: string) => {
         opened.push(url);

@@ -380,7 +380,7 @@ describe("share sheet", () => {
       throw new Error(message);
     });
     const shared = platform.share.shareText("hi");
-    if (outcome === "resolves") await expect(shared).resolves.toBeUndefined();
+    if (outcome === "resolves") await expect(shared).resolves.toBe("sheet");
     else await expect(shared).rejects.toThrow(message);
   });
 });

@@ -166,6 +166,7 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
         } catch (error) {
           if (!isCancellation(error)) throw error;
         }
+        return "sheet";
       },
     },
     urls: urlOpener(plugins.webView),

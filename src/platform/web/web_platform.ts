@@ -1,4 +1,4 @@
-import type { Platform, UrlOpener } from "../platform";
+import type { Platform, ShareOutcome, UrlOpener } from "../platform";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
 
@@ -17,17 +17,23 @@ const urls: UrlOpener = {
   },
 };
 
-async function shareText(text: string): Promise<void> {
+async function shareText(text: string): Promise<ShareOutcome> {
   if (typeof navigator.share === "function") {
     try {
       await navigator.share({ text });
-      return;
+      return "sheet";
     } catch (error) {
       // The person closed the sheet: that is an answer, not a reason to copy instead.
-      if ((error as DOMException)?.name === "AbortError") return;
+      if ((error as DOMException)?.name === "AbortError") return "sheet";
     }
   }
-  await navigator.clipboard?.writeText(text).catch(() => {});
+  try {
+    if (navigator.clipboard === undefined) return "failed";
+    await navigator.clipboard.writeText(text);
+    return "copied";
+  } catch {
+    return "failed";
+  }
 }
 
 /** The browser as the phone: what a page can do of each device service. */

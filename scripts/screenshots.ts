@@ -1,0 +1,74 @@
+import { mkdirSync } from "node:fs";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { chromiumPath } from "./chromium_path";
+import { freePort, startServer } from "./local_server";
+
+/**
+ * Screenshots of each screen (home, modes, game, settings) at a tall phone, a small phone's
+ * browser tab and a phone held sideways, written to docs/ (or the folder given after --out).
+ * Run after `vite build`: `npx tsx scripts/screenshots.ts`.
+ */
+
+const sizes = [
+  { name: "390x844", width: 390, height: 844 },
+  { name: "375x548", width: 375, height: 548 },
+  { name: "844x390", width: 844, height: 390 },
+] as const;
+
+const players = ["Ana", "Łukasz", "Zoë", "Mehmet", "Bea"];
+
+async function shoot(browser: Browser, out: string, size: (typeof sizes)[number], baseURL: string) {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    reducedMotion: "reduce",
+    serviceWorkers: "block",
+  });
+  const page: Page = await context.newPage();
+  await page.goto(baseURL);
+  const field = page.getByRole("textbox");
+  await field.waitFor();
+  await page.waitForTimeout(800);
+  const file = (screen: string) => `${out}/screenshot-${screen}-${size.name}.png`;
+  for (const name of players) {
+    await field.fill(name);
+    await field.press("Enter");
+  }
+  await field.blur();
+  await page.screenshot({ path: file("home") });
+  await page.getByRole("button", { name: "Play", exact: true }).click();
+  const modes = page.locator(".page").last();
+  await modes.getByRole("switch").first().waitFor();
+  await page.waitForTimeout(600);
+  for (const title of ["Classic", "Madness"]) await modes.getByRole("switch", { name: title }).click();
+  await page.screenshot({ path: file("modes") });
+  await modes.getByRole("button", { name: "Play", exact: true }).click();
+  await page.locator(".phrase-text").first().waitFor();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: file("game") });
+  await page.locator(".page").last().getByRole("button", { name: "Settings", exact: true }).click();
+  await page.getByRole("dialog").waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: file("settings") });
+  await context.close();
+}
+
+async function run() {
+  const at = process.argv.indexOf("--out");
+  const out = at > 0 ? process.argv[at + 1]! : "docs";
+  mkdirSync(out, { recursive: true });
+  const port = await freePort();
+  const server = await startServer(process.cwd(), "dist", port);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const size of sizes) await shoot(browser, out, size, `http://127.0.0.1:${port}/`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await run();
