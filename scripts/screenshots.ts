@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
+import { parseArgs } from "node:util";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "./chromium_path";
-import { freePort, startServer } from "./local_server";
+import { startStaticServer } from "./static_server";
 
 /**
  * Screenshots of each screen (home, modes, game, settings) at a tall phone, a small phone's
@@ -57,17 +58,17 @@ async function shoot(browser: Browser, out: string, size: (typeof sizes)[number]
 }
 
 async function run() {
-  const at = process.argv.indexOf("--out");
-  const out = at > 0 ? process.argv[at + 1]! : "docs";
+  const { values } = parseArgs({ options: { out: { type: "string", default: "docs" } } });
+  const out = values.out;
   mkdirSync(out, { recursive: true });
-  const port = await freePort();
-  const server = await startServer(process.cwd(), "dist", port);
+  const server = await startStaticServer({ root: "dist" });
+  const port = server.port;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (const size of sizes) await shoot(browser, out, size, `http://127.0.0.1:${port}/`);
   } finally {
     await browser.close();
-    server.kill();
+    await server.close();
   }
 }
 
