@@ -66,24 +66,36 @@ describe("SettingsDialog", () => {
     expect(SharedPrefs.instance.get("notifications")).toBe(on);
   });
 
-  it("keeps the switch off until the answer comes, and ignores an answer after the dialog closed", async () => {
-    const { user, platform } = await openSettings();
-    platform.notifications.holdAnswers = true;
-    platform.notifications.requestAnswer = true;
-    const toggle = screen.getByRole("switch", { name: "Notificaciones" });
-    await user.click(toggle);
-    expect(toggle.getAttribute("aria-checked")).toBe("false");
-    await user.click(screen.getByRole("button", { name: "Cerrar" }));
-    await waitFor(() => expect(screen.queryByRole("heading", { name: "Ajustes" })).toBeNull());
-    await act(async () => {
-      platform.notifications.releaseAnswers();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      platform.notifications.releaseAnswers();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(SharedPrefs.instance.get("notifications")).toBe(false);
-    expect(platform.notifications.pending).toEqual([]);
-  });
+  it.each<[string, boolean]>([
+    ["the permission query", true],
+    ["the permission request", false],
+  ])(
+    "keeps the switch off until the answer comes, and ignores %s answered after the dialog closed",
+    async (_name, closeFirst) => {
+      const { user, platform } = await openSettings();
+      const service = platform.notifications;
+      service.holdAnswers = true;
+      service.requestAnswer = true;
+      const toggle = screen.getByRole("switch", { name: "Notificaciones" });
+      await user.click(toggle);
+      expect(toggle.getAttribute("aria-checked")).toBe("false");
+      if (!closeFirst) {
+        // Let the query answer "not allowed" while the dialog is open: the request follows.
+        await act(async () => service.releaseAnswers());
+        await waitFor(() => expect(service.calls).toEqual(["isAllowed", "requestPermission"]));
+      }
+      await user.click(screen.getByRole("button", { name: "Cerrar" }));
+      await waitFor(() => expect(screen.queryByRole("heading", { name: "Ajustes" })).toBeNull());
+      const expected = closeFirst ? ["isAllowed"] : ["isAllowed", "requestPermission"];
+      await act(async () => service.releaseAnswers());
+      // The answer has been given; whatever the dialog would do with it has run by now.
+      await waitFor(() => expect(service.answered).toEqual(expected));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(service.calls).toEqual(expected);
+      expect(SharedPrefs.instance.get("notifications")).toBe(false);
+      expect(service.pending).toEqual([]);
+    },
+  );
 
   it("turning notifications off cancels the reminders", async () => {
     const { user, platform } = await openSettings({ stored: { notifications: true } });

@@ -50,9 +50,12 @@ export class RecordingNotifications implements LocalNotifications {
     if (this.failOn === name) throw new Error(`${name} failed`);
   }
 
-  async #answer<T>(value: () => T): Promise<T> {
-    if (!this.holdAnswers) return value();
-    await new Promise<void>((resolve) => this.#held.push(resolve));
+  /** The permission answers given so far, in order ("isAllowed", "requestPermission"). */
+  readonly answered: string[] = [];
+
+  async #answer<T>(name: string, value: () => T): Promise<T> {
+    if (this.holdAnswers) await new Promise<void>((resolve) => this.#held.push(resolve));
+    this.answered.push(name);
     return value();
   }
 
@@ -66,11 +69,11 @@ export class RecordingNotifications implements LocalNotifications {
   }
   async isAllowed() {
     this.#step("isAllowed");
-    return this.#answer(() => this.permission);
+    return this.#answer("isAllowed", () => this.permission);
   }
   async requestPermission() {
     this.#step("requestPermission");
-    return this.#answer(() => {
+    return this.#answer("requestPermission", () => {
       this.permission = this.requestAnswer;
       return this.permission;
     });
