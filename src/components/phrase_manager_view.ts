@@ -80,10 +80,15 @@ export class CardView {
     const { status, currentPhrase, phraseParts, serial } = snapshot;
     const el = this.#el;
     const showing = status === "showing" && currentPhrase !== null;
+    // A view set up again over a card already on show draws it as it is, without a spring.
+    const firstDraw = this.#serial === -1;
     el.spinner.hidden = status !== "loading";
     el.card.hidden = !showing;
     el.empty.hidden = status !== "noCards" && status !== "noCardInLanguage";
-    if (!showing) return;
+    if (!showing) {
+      this.#serial = serial;
+      return;
+    }
 
     const type = labels.typeName(snapshot);
     const image = new URL(currentPhrase.typeEmoji(), el.typeImage.baseURI).href;
@@ -102,7 +107,8 @@ export class CardView {
     el.text.replaceChildren(...runs);
     el.live.textContent = `${type}. ${phraseParts.map((piece, i) => (i % 2 === 1 && piece ? isolate(piece) : piece)).join("")}`;
     this.#fitText();
-    if (serial > 0) this.#restartSpring(labels.reducedMotion());
+    this.#el.spring.classList.add("phrase-dealt");
+    if (!firstDraw) this.#restartSpring(labels.reducedMotion());
   }
 
   /**
@@ -138,7 +144,6 @@ export class CardView {
 
   #restartSpring(reduced: boolean): void {
     const spring = this.#el.spring;
-    spring.classList.add("phrase-dealt");
     if (reduced || typeof spring.animate !== "function") {
       this.#stopSpring();
       return;
