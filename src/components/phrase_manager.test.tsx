@@ -70,15 +70,17 @@ describe("PhraseManager", () => {
     const rows = Array.from({ length: 4 }, (_, i) => card("Rule", `carta ${i}`));
     const area = await renderCardArea(rows);
     const spring = area.q<HTMLElement>(".phrase-spring");
-    const [animation] = spring.getAnimations();
-    expect(animation?.effect?.getTiming().duration).toBe(500);
-    const frames = (animation?.effect as KeyframeEffect).getKeyframes();
-    expect(frames[0]).toMatchObject({ offset: 0, transform: "scale(0.9)" });
-    animation!.currentTime = 250;
-    expect(Number(animation!.currentTime)).toBeGreaterThanOrEqual(250);
+    const animations = spring.getAnimations();
+    expect(animations).toHaveLength(1);
+    const animation = animations[0]!;
+    const effect = animation.effect as KeyframeEffect;
+    expect(effect.getTiming().duration).toBe(500);
+    expect(effect.getKeyframes()[0]).toMatchObject({ offset: 0, transform: "scale(0.9)" });
+    animation.currentTime = 250;
+    expect(Number(animation.currentTime)).toBeGreaterThanOrEqual(250);
     fireEvent.click(area.q(".phrase-area"));
     expect(spring.getAnimations()).toEqual([animation]);
-    expect(Number(animation!.currentTime)).toBeLessThan(50); // back at the start, not at 250 ms
+    expect(Number(animation.currentTime)).toBeLessThan(50); // back at the start, not at 250 ms
   });
 
   it("isolates each inserted name, so an override in a name cannot turn the card's words", async () => {
