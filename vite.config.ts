@@ -53,6 +53,9 @@ export default defineConfig({
         // A classic worker script: the es format makes the plugin pass a bundling option that Vite 8 has deprecated.
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,csv,png,svg,woff2,webmanifest}"],
+        // The native shells' code (the Capacitor platform and the plugins' web shims, which
+        // import it) never loads in a browser: precaching it would only cost the download.
+        globIgnores: ["bundle/native_platform-*.js", "bundle/web-*.js"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       },
       manifest: {

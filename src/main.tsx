@@ -1,4 +1,5 @@
 import { Provider as StateProvider } from "jotai";
+import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen } from "./components/parallax_background";
@@ -17,9 +18,11 @@ import "./styles.css";
 
 function Root({ stack }: { stack: NavigationStack }) {
   return (
-    <StateProvider store={appStore}>
-      <MyApp stack={stack} />
-    </StateProvider>
+    <StrictMode>
+      <StateProvider store={appStore}>
+        <MyApp stack={stack} />
+      </StateProvider>
+    </StrictMode>
   );
 }
 

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
+import { addPlugins, cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
+import { NetworkFirst } from "workbox-strategies";
 import { CARD_FILE } from "./managers/card_file";
 import { deliverDue, notificationOptions, REMINDER_SYNC_TAG } from "./platform/web/reminder_store";
 
@@ -15,18 +16,51 @@ declare const self: ServiceWorkerGlobalScope & {
 
 cleanupOutdatedCaches();
 
-// The card file can be swapped in a built app, so the network copy wins while there is one;
-// the precached copy serves offline.
+/**
+ * The card file can be swapped in a built app, so the network copy wins while there is one;
+ * the copy precached with this version serves when the network fails, answers with an error,
+ * or takes longer than 3 s (a party's weak Wi-Fi would otherwise hold Play for the browser's
+ * whole network timeout). Nothing is cached at run time: the fallback is always the precache.
+ */
+const cardFile = new NetworkFirst({
+  cacheName: "korvela-card-file",
+  networkTimeoutSeconds: 3,
+  plugins: [
+    {
+      fetchDidSucceed: async ({ response }) => {
+        if (!response.ok) throw new Error(`card file: HTTP ${response.status}`);
+        return response;
+      },
+      cacheWillUpdate: async () => null,
+      cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+        cachedResponse ?? (await matchPrecache(CARD_FILE)) ?? null,
+    },
+  ],
+});
+
+// Registered before the precache's route on purpose: the first fetch listener that answers
+// wins, and the card file is precached too, so the precache would otherwise serve it from the
+// cache every time and a swapped file would never be seen.
 self.addEventListener("fetch", (event) => {
   const url = new URL(event.request.url);
   if (event.request.method !== "GET" || url.origin !== self.location.origin) return;
   if (!url.pathname.endsWith(`/${CARD_FILE}`)) return;
-  event.respondWith(
-    fetch(event.request)
-      .then((response) => (response.ok ? response : Promise.reject(new Error(String(response.status)))))
-      .catch(async () => (await matchPrecache(CARD_FILE)) ?? Response.error()),
-  );
+  event.respondWith(cardFile.handle({ event, request: event.request }));
 });
+
+/**
+ * The page has just downloaded most of what the precache lists (the shell, the logo, the
+ * font); on the first install Workbox would fetch each revisioned file again with
+ * `cache: "reload"`, past the HTTP cache. A revalidating request (`no-cache`) is as sure to
+ * store the server's current file, since the server answers "not modified" only for the copy
+ * it would send, and costs a few hundred bytes instead of the file.
+ */
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      request.cache === "reload" ? new Request(request, { cache: "no-cache" }) : request,
+  },
+]);
 
 precacheAndRoute(self.__WB_MANIFEST);
 

@@ -5,7 +5,7 @@
  *   - every app icon, the adaptive icon layers and the splash from icon.svg
  *     and the wordmark.
  *
- * Run from the project root:  npx tsx scripts/artwork/render.ts
+ * Run from the project root:  npx tsx scripts/artwork/render.ts  (--logo: the wordmark only)
  *
  * Output is deterministic: a second run rewrites nothing and says so.
  */
@@ -44,8 +44,12 @@ const EMOJI: ReadonlyArray<{ file: string; icon: string; px: number }> = [
   { file: "emoji-vote.png", icon: "index-pointing-at-the-viewer", px: TYPE_PX },
 ];
 
-/** The logo is shown 234 logical px wide at 3x; a little more keeps it crisp. */
-const LOGO_WIDTH = 900;
+/**
+ * The logo is shown 234 logical px wide on a phone: the app's copy is that at 3x, in a palette
+ * of 256 colours, a fifth of the bytes of a full-colour PNG twice as large. The native shells
+ * take their splash from the SVG source, not from this file.
+ */
+const LOGO_WIDTH = 702;
 
 /**
  * Splash: 2732 square, cropped to the screen's aspect by the native layer. A
@@ -271,6 +275,121 @@ function opaquePng(image: { pixels: Buffer; width: number; height: number }): Bu
 }
 
 // ---------------------------------------------------------------------------
+// Palette PNG
+
+type Rgba = [number, number, number, number];
+
+/**
+ * Median cut over RGBA: the box of pixels with the widest spread along one channel is split at
+ * its median along that channel, until there are `size` boxes; each box's colour is the mean
+ * of its pixels. Fully transparent pixels keep an entry of their own.
+ */
+function medianCutPalette(pixels: Buffer, size: number): Rgba[] {
+  const visible: number[] = [];
+  for (let i = 0; i < pixels.length; i += 4) if ((pixels[i + 3] ?? 0) > 0) visible.push(i);
+  const spread = (box: number[]) => {
+    let best = { channel: 0, range: -1 };
+    for (let c = 0; c < 4; c++) {
+      let lo = 255;
+      let hi = 0;
+      for (const i of box) {
+        const v = pixels[i + c] ?? 0;
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best.range) best = { channel: c, range: hi - lo };
+    }
+    return best;
+  };
+  const boxes: number[][] = visible.length > 0 ? [visible] : [];
+  while (boxes.length < size - 1) {
+    let pick = -1;
+    let score = 0;
+    boxes.forEach((box, index) => {
+      const s = spread(box).range * Math.sqrt(box.length);
+      if (box.length > 1 && s > score) {
+        score = s;
+        pick = index;
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick]!;
+    const { channel } = spread(box);
+    box.sort((a, b) => (pixels[a + channel] ?? 0) - (pixels[b + channel] ?? 0));
+    const half = box.length >> 1;
+    boxes.splice(pick, 1, box.slice(0, half), box.slice(half));
+  }
+  const palette: Rgba[] = [[0, 0, 0, 0]];
+  for (const box of boxes) {
+    const sum = [0, 0, 0, 0];
+    for (const i of box) for (let c = 0; c < 4; c++) sum[c]! += pixels[i + c] ?? 0;
+    palette.push(sum.map((v) => Math.round(v / box.length)) as Rgba);
+  }
+  return palette;
+}
+
+/** An indexed-colour PNG (PLTE and tRNS) of an RGBA image, each pixel its nearest colour. */
+function palettePng(image: { pixels: Buffer; width: number; height: number }): {
+  png: Buffer;
+  colours: number;
+} {
+  const { pixels, width, height } = image;
+  const palette = medianCutPalette(pixels, 256);
+  const nearest = new Map<number, number>();
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0; // no filter: indices do not predict well
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const px = [pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0, pixels[i + 3] ?? 0];
+      let index = 0;
+      if (px[3] !== 0) {
+        const key = ((px[0]! << 24) | (px[1]! << 16) | (px[2]! << 8) | px[3]!) >>> 0;
+        const known = nearest.get(key);
+        if (known !== undefined) index = known;
+        else {
+          let best = Number.POSITIVE_INFINITY;
+          for (let p = 1; p < palette.length; p++) {
+            const q = palette[p]!;
+            const d =
+              (q[0] - px[0]!) ** 2 + (q[1] - px[1]!) ** 2 + (q[2] - px[2]!) ** 2 + 2 * (q[3] - px[3]!) ** 2;
+            if (d < best) {
+              best = d;
+              index = p;
+            }
+          }
+          nearest.set(key, index);
+        }
+      }
+      raw[y * (width + 1) + 1 + x] = index;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 3; // indexed colour
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", ihdr),
+    pngChunk("PLTE", Buffer.from(palette.flatMap((colour) => colour.slice(0, 3)))),
+    pngChunk("tRNS", Buffer.from(palette.map(([, , , a]) => a))),
+    pngChunk("IDAT", deflateSync(raw, { level: 9 })),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+  return { png, colours: palette.length };
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+// ---------------------------------------------------------------------------
 // Wordmark
 
 /** The wordmark's source with its canvas cropped to the painted pixels. */
@@ -293,7 +412,12 @@ function croppedLogo(): { svg: string; box: Box } {
 
 function renderLogo(logo: { svg: string; box: Box }): void {
   const image = render(logo.svg, { mode: "width", value: LOGO_WIDTH });
-  save(join(ROOT, "public/assets/images/korvela-logo.png"), image.asPng(), `${image.width}x${image.height}`);
+  const { png, colours } = palettePng(image);
+  save(
+    join(ROOT, "public/assets/images/korvela-logo.png"),
+    png,
+    `${image.width}x${image.height}, ${colours} colours`,
+  );
 }
 
 function renderSplash(logo: { svg: string; box: Box }): void {
@@ -505,6 +629,8 @@ function main(): void {
   };
   const logo = croppedLogo();
   renderLogo(logo);
+  // `--logo`: the wordmark alone, without fetching the emoji set.
+  if (process.argv.includes("--logo")) return;
   renderEmoji();
   renderIcons();
   renderSplash(logo);

@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { readCardFile } from "../managers/card_file";
 import {
   languageProvider,
@@ -10,11 +10,30 @@ import {
 import { VibrationManager } from "../managers/vibration_manager";
 import { PhraseDeck } from "../models/phrase_deck";
 import { useAppLocalizations } from "./localizations_scope";
+import { type CardElements, type CardLabels, CardView } from "./phrase_manager_view";
 import "./phrase_manager.css";
 
-/** The card area of the game screen: one tap target that deals the next card. */
+const reducedMotion = () =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+function part<T extends HTMLElement>(root: HTMLElement, className: string): T {
+  const found = root.querySelector<T>(`.${className}`);
+  if (found === null) throw new Error(`the card area has no .${className}`);
+  return found;
+}
+
+/**
+ * The card area of the game screen: one tap target that deals the next card.
+ *
+ * React draws the area once; the deals never go through it. A tap reaches the deck through one
+ * native listener, and the deck's new state is drawn by `CardView`, which changes the texts
+ * and the image in place and restarts the spring. React redraws the area only for a new
+ * language (the type name and the no-cards message follow it).
+ */
 export function PhraseManager() {
   const store = useStore();
+  // One deck for the life of the card area. Its effects may be torn down and run again (a
+  // page hidden and shown again, or React's development checks), and the deck survives that.
   const [deck] = useState(
     () =>
       new PhraseDeck({
@@ -26,43 +45,77 @@ export function PhraseManager() {
         vibrate: VibrationManager.vibrateForCard,
       }),
   );
-  useEffect(() => {
-    deck.loadSelectedGamemodes();
-    void deck.loadCSV();
-    return () => deck.dispose();
-  }, [deck]);
-
-  const snapshot = useSyncExternalStore(deck.subscribe, deck.getSnapshot);
   const language = useLanguage();
   const l10n = useAppLocalizations();
-  const { status, currentPhrase: phrase, phraseParts } = snapshot;
-  // Each deal draws its card in a new element, whose CSS animation is the entry spring: it
-  // starts from 90 % at every deal, runs on the compositor and costs no render per frame.
+  const labels = useMemo<CardLabels>(
+    () => ({
+      typeName: ({ currentPhrase }) =>
+        currentPhrase?.typeLocalized(() => language).toLocaleUpperCase(language) ?? "",
+      reducedMotion,
+    }),
+    [language],
+  );
+  const areaRef = useRef<HTMLButtonElement>(null);
+  const liveRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<CardView | null>(null);
+  const labelsRef = useRef(labels);
+
+  useEffect(() => {
+    const area = areaRef.current!;
+    const elements: CardElements = {
+      spring: part(area, "phrase-spring"),
+      spinner: part(area, "phrase-spinner"),
+      card: part(area, "phrase-card"),
+      typeImage: part(area, "phrase-type-image"),
+      typeName: part(area, "phrase-type"),
+      text: part(area, "phrase-text"),
+      empty: part(area, "phrase-empty"),
+      live: liveRef.current!,
+    };
+    const view = new CardView(elements);
+    viewRef.current = view;
+    const unsubscribe = deck.subscribe(() => view.show(deck.getSnapshot(), labelsRef.current));
+    view.show(deck.getSnapshot(), labelsRef.current);
+    // A click, not a touch: a finger that scrolls a long card does not deal. Nothing is
+    // prevented, so the listener is passive.
+    const tap = () => deck.displayNextPhrase();
+    area.addEventListener("click", tap, { passive: true });
+    const resized = typeof ResizeObserver === "function" ? new ResizeObserver(() => view.refit()) : undefined;
+    resized?.observe(area);
+    deck.open();
+    return () => {
+      deck.close();
+      resized?.disconnect();
+      area.removeEventListener("click", tap);
+      unsubscribe();
+      view.dispose();
+      viewRef.current = null;
+    };
+  }, [deck]);
+
+  useEffect(() => {
+    labelsRef.current = labels;
+    viewRef.current?.show(deck.getSnapshot(), labels);
+  }, [deck, labels]);
+
+  // The children below are React's only as a skeleton: CardView owns their text, their
+  // `hidden` flags, the image source and the spring, and React never changes those props.
   return (
-    <button type="button" className="phrase-area" onClick={() => deck.displayNextPhrase()}>
-      <span key={snapshot.serial} className={`phrase-spring${snapshot.serial > 0 ? " phrase-dealt" : ""}`}>
-        {status === "loading" && <span className="phrase-spinner" role="progressbar" aria-label="…" />}
-        {status === "showing" && phrase !== null && (
-          <span className="phrase-card" aria-live="polite">
-            <img className="phrase-type-image" src={phrase.typeEmoji()} alt="" width="40" height="40" />
-            <span className="phrase-type">
-              {phrase.typeLocalized(() => language).toLocaleUpperCase(language)}
-            </span>
-            <span className="phrase-text">
-              {phraseParts.map((piece, index) =>
-                piece.length === 0 ? null : (
-                  <span key={index} className={index % 2 === 1 ? "phrase-name" : undefined}>
-                    {piece}
-                  </span>
-                ),
-              )}
-            </span>
+    <>
+      <button type="button" className="phrase-area" ref={areaRef}>
+        <span className="phrase-spring">
+          <span className="phrase-spinner" role="progressbar" aria-label="…" />
+          <span className="phrase-card" hidden>
+            <img className="phrase-type-image" alt="" width="40" height="40" />
+            <span className="phrase-type" />
+            <span className="phrase-text" />
           </span>
-        )}
-        {(status === "noCards" || status === "noCardInLanguage") && (
-          <span className="phrase-empty">{l10n.noCardsToDeal}</span>
-        )}
-      </span>
-    </button>
+          <span className="phrase-empty" hidden>
+            {l10n.noCardsToDeal}
+          </span>
+        </span>
+      </button>
+      <div className="phrase-live" aria-live="polite" ref={liveRef} />
+    </>
   );
 }

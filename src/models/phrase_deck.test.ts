@@ -1,8 +1,14 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
-import { writeCsv } from "./csv";
+import { describe, expect, it, vi } from "vitest";
+import { parseCsv, writeCsv } from "./csv";
 import { type DeckEnvironment, PhraseDeck } from "./phrase_deck";
 import { type RandomSource, seededRandom } from "./random";
+
+// The reader as it is, with a seam to make it refuse a file the way a bounded reader does.
+vi.mock("./csv", async (original) => {
+  const actual = await original<typeof import("./csv")>();
+  return { ...actual, parseCsv: vi.fn(actual.parseCsv) };
+});
 
 type Row = [modes: string, type: string, es: string, en?: string];
 const file = (rows: Row[]) =>
@@ -66,15 +72,71 @@ describe("PhraseDeck loading", () => {
     expect(vibrations).toEqual([]);
   });
 
-  it("deals nothing when closed before the file arrives", async () => {
+  it("reports noCards when the reader refuses the file, as for an unreadable one", async () => {
+    vi.mocked(parseCsv).mockImplementationOnce(() => {
+      throw new RangeError("the card file holds more than 100000 records");
+    });
+    const { deck, vibrations } = makeDeck(file(numbered(3)));
+    await deck.loadCSV();
+    expect(deck.getSnapshot()).toMatchObject({ status: "noCards", currentPhrase: null });
+    expect(vibrations).toEqual([]);
+  });
+});
+
+describe("PhraseDeck lifecycle", () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  function slowFile() {
     let arrive: (text: string) => void = () => {};
-    const { deck, vibrations } = makeDeck(() => new Promise((resolve) => (arrive = resolve)));
-    const loading = deck.loadCSV();
-    deck.dispose();
-    arrive(file(numbered(3)));
-    await loading;
+    let reads = 0;
+    const readCardFile = () => {
+      reads++;
+      return new Promise<string>((resolve) => (arrive = resolve));
+    };
+    return { readCardFile, arrive: (text: string) => arrive(text), reads: () => reads };
+  }
+
+  it("deals nothing when closed before the file arrives", async () => {
+    const slow = slowFile();
+    const { deck, vibrations } = makeDeck(slow.readCardFile);
+    deck.open();
+    deck.close();
+    slow.arrive(file(numbered(3)));
+    await settled();
     expect(deck.getSnapshot().status).toBe("loading");
     expect(vibrations).toEqual([]);
+    deck.displayNextPhrase();
+    expect(deck.getSnapshot().status).toBe("loading");
+  });
+
+  it("survives its view torn down and set up again while loading: one read, one first card", async () => {
+    const slow = slowFile();
+    const modes = vi.fn(() => ["hot"]);
+    const { deck, vibrations } = makeDeck(slow.readCardFile, { selectedGamemodes: modes });
+    deck.open();
+    deck.close();
+    deck.open();
+    slow.arrive(file(numbered(3)));
+    await vi.waitFor(() => expect(deck.getSnapshot().status).toBe("showing"));
+    expect(slow.reads()).toBe(1);
+    expect(modes).toHaveBeenCalledTimes(2); // once by makeDeck's own call, once by the first open
+    expect(vibrations).toHaveLength(1);
+  });
+
+  it("keeps its cards and the card on show when shown again, and deals on", async () => {
+    const { deck } = makeDeck(file(numbered(5)));
+    deck.open();
+    await vi.waitFor(() => expect(deck.getSnapshot().status).toBe("showing"));
+    deck.displayNextPhrase();
+    const before = deck.getSnapshot();
+    const pile = deck.displayedPhrases.slice();
+    deck.close();
+    deck.displayNextPhrase(); // a hidden card area takes no taps
+    deck.open();
+    await settled();
+    expect(deck.getSnapshot()).toBe(before);
+    expect(deck.displayedPhrases).toEqual(pile);
+    deck.displayNextPhrase();
+    expect(deck.getSnapshot().serial).toBe(before.serial + 1);
   });
 });
 

@@ -1,9 +1,10 @@
-import { parseCsv } from "./csv";
+import { type CsvRecord, parseCsv } from "./csv";
 import { belongsToAny, type Phrase, phraseFromRecord } from "./phrase";
 import { type RandomSource, randomInt, shuffle } from "./random";
 
 /** What the deck reads from the app around it; the game screen wires the real services in. */
 export interface DeckEnvironment {
+  /** The shipped card file, as CSV text. */
   readCardFile(): Promise<string>;
   selectedGamemodes(): readonly string[];
   players(): readonly string[];
@@ -54,7 +55,12 @@ export class PhraseDeck {
   readonly #random: RandomSource;
   #snapshot: DeckSnapshot = { status: "loading", currentPhrase: null, phraseParts: [], serial: 0 };
   #listeners = new Set<() => void>();
-  #disposed = false;
+  /** The card files of this game, read once: a load interrupted by a close reuses the read. */
+  #reading: Promise<PromiseSettledResult<string>[]> | undefined;
+  /** Counts the loads, so that only the latest one lands. */
+  #loads = 0;
+  #loaded = false;
+  #closed = false;
 
   constructor(env: DeckEnvironment) {
     this.#env = env;
@@ -77,24 +83,45 @@ export class PhraseDeck {
     return () => this.#listeners.delete(listener);
   };
 
+  /**
+   * The card area is on screen. The first time, the game starts: the modes are taken and the
+   * cards loaded. A view torn down and set up again (a page shown again after being hidden,
+   * or a development re-run of its effects) finds the deck as it left it; a load that a close
+   * interrupted is taken up again, from the same read.
+   */
+  open(): void {
+    this.#closed = false;
+    if (this.#loaded) return;
+    if (this.#loads === 0) this.loadSelectedGamemodes();
+    void this.loadCSV();
+  }
+
+  /** The card area left the screen: nothing is dealt and a load on its way does not land. */
+  close(): void {
+    this.#closed = true;
+    this.#loads++;
+  }
+
   /** Takes the modes of this game, once: later changes of the selection do not reach it. */
   loadSelectedGamemodes(): void {
     this.selectedGamemodes = this.#env.selectedGamemodes();
   }
 
-  /** Reads the card file, keeps the cards of the selected modes, shuffles them, deals one. */
+  /**
+   * Reads the card files, keeps the cards of the selected modes, shuffles them, deals one. A
+   * file that cannot be read or parsed adds no cards; with no card at all the status says so.
+   */
   async loadCSV(): Promise<void> {
+    const load = ++this.#loads;
+    this.#reading ??= Promise.allSettled(this.#cardFiles());
+    const files = await this.#reading;
+    if (load !== this.#loads || this.#closed) return;
     this.phrases = [];
-    let text: string;
-    try {
-      text = await this.#env.readCardFile();
-    } catch {
-      if (!this.#disposed) this.#publish({ ...this.#snapshot, status: "noCards" });
-      return;
-    }
-    if (this.#disposed) return;
-    this.#keepSelected(text);
+    this.displayedPhrases = [];
+    this.skippedRecords = [];
+    for (const file of files) if (file.status === "fulfilled") this.#keepSelected(file.value);
     shuffle(this.phrases, this.#random);
+    this.#loaded = true;
     if (this.phrases.length === 0) {
       this.#publish({ ...this.#snapshot, status: "noCards" });
       return;
@@ -102,8 +129,19 @@ export class PhraseDeck {
     this.displayNextPhrase();
   }
 
+  /** Every source of cards for this game, each read as card-file text. */
+  #cardFiles(): Promise<string>[] {
+    return [this.#env.readCardFile()];
+  }
+
+  /** Adds the cards of the selected modes; a file the reader refuses (too large, malformed) adds none. */
   #keepSelected(text: string): void {
-    const records = parseCsv(text);
+    let records: CsvRecord[];
+    try {
+      records = parseCsv(text);
+    } catch {
+      return;
+    }
     for (let r = 0; r < records.length; r++) {
       const record = records[r]!;
       const modes = record[0];
@@ -124,7 +162,7 @@ export class PhraseDeck {
    * says so, instead of looping for ever.
    */
   displayNextPhrase(): void {
-    if (this.#disposed) return;
+    if (this.#closed) return;
     const total = this.phrases.length + this.displayedPhrases.length;
     if (total === 0) return;
     let looked: Set<Phrase> | undefined;
@@ -183,12 +221,6 @@ export class PhraseDeck {
     let p2 = randomInt(this.#random, count - 1);
     if (p2 >= p1) p2++;
     return [before, name1, between, players[p2]!, after];
-  }
-
-  /** The game screen closed: a file still on its way is dropped and nothing more is dealt. */
-  dispose(): void {
-    this.#disposed = true;
-    this.#listeners.clear();
   }
 
   #reshuffle(): void {

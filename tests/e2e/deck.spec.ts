@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { addPlayers, expect, openHome, test } from "./fixtures";
+import { addPlayers, afterTwoFrames, expect, openHome, serveCardFile, test } from "./fixtures";
 
 const modes = [
   ["preparty", "Classic"],
@@ -73,29 +73,121 @@ function longestTexts(): Record<string, string> {
   return longest;
 }
 
-test.describe("on a small phone", () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+/** Where the card's parts are, once the entry spring has settled (it runs with reduced motion). */
+async function cardLayout(page: Page) {
+  return page.evaluate(() => {
+    const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON();
+    const text = document.querySelector<HTMLElement>(".phrase-text")!;
+    return {
+      bar: rect(".page:not([inert]) .top-bar") as DOMRect,
+      area: rect(".phrase-area") as DOMRect,
+      image: rect(".phrase-type-image") as DOMRect,
+      type: rect(".phrase-type") as DOMRect,
+      text: rect(".phrase-text") as DOMRect,
+      fontPx: Number.parseFloat(getComputedStyle(text).fontSize),
+      scrolls: text.scrollHeight > text.clientHeight,
+      innerWidth,
+      innerHeight,
+    };
+  });
+}
+
+/** A card file of one card, the given text in every language. */
+async function serveOneCard(page: Page, text: string) {
+  const row = ["preparty", "Challenge", ...languages.map(() => text)].map(
+    (c) => `"${c.replaceAll('"', '""')}"`,
+  );
+  await page.route("**/assets/phrases.csv", (route) =>
+    route.fulfill({ contentType: "text/csv; charset=utf-8", body: `${row.join(",")}\r\n` }),
+  );
+}
+
+test.describe("a card of any length fits below the top bar", () => {
+  test.use({ contextOptions: { reducedMotion: "reduce" } });
   const longest = longestTexts();
+  const long450 =
+    `${"Everyone who has ever danced on a table at a wedding, told the story the next morning and then sworn it never happened drinks ".repeat(4)}`.slice(
+      0,
+      450,
+    );
+
   for (const language of languages) {
-    test(`the longest ${language} card fits the card area without clipping`, async ({ page }) => {
-      const text = longest[language]!;
-      const row = ["preparty", "Challenge", ...languages.map(() => text)].map(
-        (c) => `"${c.replaceAll('"', '""')}"`,
-      );
-      await page.route("**/assets/phrases.csv", (route) =>
-        route.fulfill({ contentType: "text/csv; charset=utf-8", body: `${row.join(",")}\r\n` }),
-      );
+    test(`the longest ${language} card fits the card area of a small phone`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await serveOneCard(page, longest[language]!);
       await startGame(page, language, 0);
-      await page.waitForTimeout(600); // the entry spring settles
-      const fit = await page.evaluate(() => {
-        const area = document.querySelector(".phrase-area")!.getBoundingClientRect();
-        const card = document.querySelector(".phrase-card")!.getBoundingClientRect();
-        return { area, card, innerHeight, innerWidth };
-      });
-      expect(fit.card.top).toBeGreaterThanOrEqual(fit.area.top);
-      expect(fit.card.bottom).toBeLessThanOrEqual(Math.min(fit.area.bottom, fit.innerHeight));
-      expect(fit.card.left).toBeGreaterThanOrEqual(0);
-      expect(fit.card.right).toBeLessThanOrEqual(fit.innerWidth);
+      const fit = await cardLayout(page);
+      expect(fit.image.top).toBeGreaterThanOrEqual(fit.bar.bottom);
+      expect(fit.text.bottom).toBeLessThanOrEqual(Math.min(fit.area.bottom, fit.innerHeight));
+      expect(fit.text.left).toBeGreaterThanOrEqual(0);
+      expect(fit.text.right).toBeLessThanOrEqual(fit.innerWidth);
+      expect(fit.scrolls).toBe(false);
     });
   }
+
+  for (const [width, height] of [
+    [360, 640],
+    [844, 390],
+    [320, 480],
+  ] as const) {
+    test(`a 450-character card at ${width} × ${height}: type and text below the bar, smaller, then scrolled to its end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await serveOneCard(page, long450);
+      await startGame(page, "en", 0);
+      const fit = await cardLayout(page);
+      expect(fit.image.top).toBeGreaterThanOrEqual(fit.bar.bottom);
+      expect(fit.type.top).toBeGreaterThan(fit.image.bottom);
+      expect(fit.text.top).toBeGreaterThan(fit.type.bottom);
+      expect(fit.text.bottom).toBeLessThanOrEqual(Math.min(fit.area.bottom, fit.innerHeight));
+      expect(fit.fontPx).toBeGreaterThanOrEqual(16);
+      // The end of the text can be read: scrolled inside its box, the last line comes into view.
+      const text = page.locator(".phrase-text");
+      await text.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      const end = await text.evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const lines = range.getClientRects();
+        return { last: lines[lines.length - 1]!.bottom, box: box.getBoundingClientRect().bottom };
+      });
+      expect(end.last).toBeLessThanOrEqual(end.box + 1);
+    });
+  }
+
+  test("a finger that scrolls a long card does not deal; a tap does", async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await serveCardFile(page, [
+      { modes: "preparty", type: "Challenge", text: `First. ${long450} ${long450}` },
+      { modes: "preparty", type: "Challenge", text: `Second. ${long450} ${long450}` },
+    ]);
+    await startGame(page, "en", 0);
+    expect((await cardLayout(page)).scrolls).toBe(true);
+    const text = page.locator(".phrase-text");
+    const shown = await text.textContent();
+    const box = (await text.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height - 10;
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 8; step++)
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: from - step * 15 }],
+      });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await afterTwoFrames(page);
+    expect(await text.textContent()).toBe(shown);
+    await page.locator(".phrase-area").tap();
+    await expect(text).not.toHaveText(shown!);
+    expect(await text.evaluate((el) => el.scrollTop)).toBe(0); // the new card starts at its top
+  });
+
+  test("on a tablet the text grows with the card area", async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await serveOneCard(page, "Everyone drinks 2 sips");
+    await startGame(page, "en", 0);
+    expect((await cardLayout(page)).fontPx).toBeGreaterThan(32);
+  });
 });

@@ -27,3 +27,27 @@ test("after one visit the whole party plays with the network off, reload include
     await page.locator(".phrase-type-image").evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0);
 });
+
+test("after one visit, a card file that never comes does not hold the game: the first card shows within 5 s", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload(); // now the worker answers the page's requests
+  await expect(page.getByRole("textbox")).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker's own request for the card file hangs, as on a Wi-Fi that drops packets.
+  let stalled = 0;
+  await context.route("**/assets/phrases.csv", () => {
+    stalled++;
+  });
+  await addPlayers(page, ["Ana", "Ben"]);
+  await page.locator(".page:not([inert]) .play-button").click();
+  await page.locator(".page:not([inert])").getByRole("switch", { name: "Classic" }).click();
+  await page.locator(".page:not([inert]) .play-button").click();
+  await expect(page.locator(".phrase-text")).toBeVisible({ timeout: 5_000 });
+  expect(stalled).toBeGreaterThan(0); // the network was asked, and it was the one that stalled
+});
