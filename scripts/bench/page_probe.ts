@@ -42,7 +42,12 @@ export const PROBE_SOURCE = `(() => {
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   // A card is on show once the card area holds its type image (the spinner and the no-cards
   // message have none).
-  const cardShown = () => document.querySelector(".phrase-area img") !== null;
+  // A card is on show when the card element is not hidden and its text is filled in (the
+  // element itself is drawn, empty and hidden, as soon as the game screen opens).
+  const cardShown = () => {
+    const card = document.querySelector(".phrase-area .phrase-card");
+    return card !== null && !card.hidden && (card.querySelector(".phrase-text")?.textContent ?? "") !== "";
+  };
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame((t) => resolve(t)));
   // Resolves with [when the frame's callbacks ran, when its rendering update was over].
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
@@ -302,7 +307,7 @@ export const PROBE_SOURCE = `(() => {
         watch.disconnect();
         painted().then(([, after]) => resolve(after - start));
       });
-      watch.observe(document.body, { subtree: true, childList: true });
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
       start = performance.now();
       play.click();
     }), 10000, "the first card");
