@@ -2,6 +2,17 @@ import { describe, expect, it } from "vitest";
 import { parseCsv, writeCsv } from "./csv";
 import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "./own_cards";
 
+/** A picked file, decoded as the app decodes one (strict UTF-8). */
+const picked = (data: string | Uint8Array) => {
+  const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data;
+  let text: string | undefined;
+  try {
+    text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    text = undefined;
+  }
+  return { byteLength: bytes.length, text };
+};
 const bytes = (text: string) => new TextEncoder().encode(text);
 const mine = [
   { type: "Rule", text: "<n1> speaks only in questions; anyone who answers drinks <d> sips." },
@@ -17,7 +28,7 @@ describe("own cards as a card file", () => {
   });
 
   it("read back, exactly, from their own export", () => {
-    const reading = readImport(bytes(ownCardsFile(mine)), [], "en");
+    const reading = readImport(picked(ownCardsFile(mine)), [], "en");
     expect(reading).toEqual({
       ok: true,
       preview: { cards: mine, faults: [], duplicates: 0, overLimit: 0, format: "cardFile" },
@@ -55,7 +66,7 @@ describe("readImport", () => {
       ],
       ["custom", "Vote", "a", "b", "c", "d", "e"],
     ]);
-    const reading = readImport(bytes(file), [], "fr");
+    const reading = readImport(picked(file), [], "fr");
     expect(reading.ok && reading.preview.cards).toEqual([
       { type: "Rule", text: "<n1> drinks <d>." },
       { type: "Truth", text: "Vérité, <n1> ?" },
@@ -68,7 +79,7 @@ describe("readImport", () => {
 
   it("reads a plain text file as one Rule card per line, and names the lines that fail", () => {
     const reading = readImport(
-      bytes("Everyone drinks, then sings.\n\n<n2> goes first\r\nThe tallest drinks <d>.\r"),
+      picked("Everyone drinks, then sings.\n\n<n2> goes first\r\nThe tallest drinks <d>.\r"),
       [],
       "en",
     );
@@ -86,7 +97,7 @@ describe("readImport", () => {
 
   it("skips exact duplicates of kept cards and of earlier lines, and stops at the device's limit", () => {
     const kept = Array.from({ length: MAX_OWN_CARDS - 1 }, (_, i) => ({ type: "Rule", text: `card ${i}` }));
-    const reading = readImport(bytes("card 3\nnew one\nnew one\nanother new one"), kept, "en");
+    const reading = readImport(picked("card 3\nnew one\nnew one\nanother new one"), kept, "en");
     expect(reading.ok && reading.preview).toMatchObject({
       cards: [{ type: "Rule", text: "new one" }],
       duplicates: 2,
@@ -105,6 +116,6 @@ describe("readImport", () => {
     ],
     ["a file of blank lines", bytes("\n\n  \n"), "empty"],
   ])("refuses %s and changes nothing", (_name, file, kind) => {
-    expect(readImport(file, mine, "en")).toMatchObject({ ok: false, refusal: { kind } });
+    expect(readImport(picked(file), mine, "en")).toMatchObject({ ok: false, refusal: { kind } });
   });
 });

@@ -77,6 +77,12 @@ export type ImportReading = { ok: true; preview: ImportPreview } | { ok: false; 
 /** The language columns in file order, and where a language's text sits. */
 const COLUMN_OF: Record<string, number> = { es: 2, en: 3, fr: 4, de: 5, it: 6, pt: 7 };
 
+/** A file as picked: its size, and its text when its bytes are UTF-8 (undefined when not). */
+export interface PickedFile {
+  readonly byteLength: number;
+  readonly text: string | undefined;
+}
+
 /**
  * Reads a file the player picked, without changing anything: the cards it would add to
  * `existing`, every faulty record by number and reason, and how many were skipped. A card
@@ -84,19 +90,18 @@ const COLUMN_OF: Record<string, number> = { es: 2, en: 3, fr: 4, de: 5, it: 6, p
  * the first text it has); any other text file gives one Rule card per non-empty line.
  */
 export function readImport(
-  bytes: Uint8Array,
+  file: PickedFile,
   existing: readonly Pick<OwnCard, "type" | "text">[],
   language: string,
 ): ImportReading {
-  if (bytes.length > MAX_IMPORT_BYTES)
-    return { ok: false, refusal: { kind: "tooLarge", bytes: bytes.length } };
-  let text: string;
-  try {
-    text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-  } catch {
+  if (file.byteLength > MAX_IMPORT_BYTES) {
+    return { ok: false, refusal: { kind: "tooLarge", bytes: file.byteLength } };
+  }
+  const text = file.text;
+  // Control characters other than tab and line ends mean binary data.
+  if (text === undefined || /[\u0000-\u0008\u000e-\u001f]/.test(text)) {
     return { ok: false, refusal: { kind: "notText" } };
   }
-  if (/[\u0000-\u0008\u000e-\u001f]/.test(text)) return { ok: false, refusal: { kind: "notText" } };
 
   const records = parseCsv(text);
   const format = looksLikeCardFile(records) ? "cardFile" : "lines";
