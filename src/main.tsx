@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen } from "./components/parallax_background";
 import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
+import { loadOwnCards } from "./managers/own_cards_manager";
 import { appStore } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
@@ -30,6 +31,8 @@ export async function main(chosen?: Platform): Promise<void> {
   platform.chrome.lockPortrait().catch(() => {});
   platform.chrome.hideStatusBar().catch(() => {});
   await SharedPrefs.init();
+  // Read while the splash and the roster are up, so the mode screen and the deck find them.
+  void loadOwnCards(appStore);
   NotificationManager.registerChannel().catch(() => {});
   document.title = "KORVELA";
   const fit = () => fitBackdropToScreen(document.documentElement, window.innerWidth, window.innerHeight);

@@ -99,6 +99,7 @@ export function readImport(
   }
   const text = file.text;
   // Control characters other than tab and line ends mean binary data.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
   if (text === undefined || /[\u0000-\u0008\u000e-\u001f]/.test(text)) {
     return { ok: false, refusal: { kind: "notText" } };
   }

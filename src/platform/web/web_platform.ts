@@ -1,4 +1,5 @@
 import type { Platform, UrlOpener } from "../platform";
+import { webOwnCardStore } from "./own_card_store";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
 
@@ -35,6 +36,7 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
   return {
     name: "web",
     store: new WebStore(),
+    ownCards: webOwnCardStore,
     vibration: {
       vibrate(ms) {
         try {
