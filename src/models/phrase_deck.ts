@@ -1,10 +1,12 @@
-import { parseCsv } from "./csv";
+import { type CsvRecord, parseCsv } from "./csv";
 import { belongsToAny, type Phrase, phraseFromRecord } from "./phrase";
 import { type RandomSource, randomInt, shuffle } from "./random";
 
 /** What the deck reads from the app around it; the game screen wires the real services in. */
 export interface DeckEnvironment {
   readCardFile(): Promise<string>;
+  /** A second source of records in the card file's form (the player's own cards), where there is one. */
+  readOwnCardRecords?(): Promise<readonly CsvRecord[]>;
   selectedGamemodes(): readonly string[];
   players(): readonly string[];
   language(): string;
@@ -86,14 +88,24 @@ export class PhraseDeck {
   async loadCSV(): Promise<void> {
     this.phrases = [];
     let text: string;
+    let own: readonly CsvRecord[] = [];
     try {
-      text = await this.#env.readCardFile();
+      // The own cards do not need the shipped file: a game of them alone plays without it.
+      const [file, records] = await Promise.all([
+        this.#env
+          .readCardFile()
+          .catch((error) => (this.#env.readOwnCardRecords ? "" : Promise.reject(error))),
+        this.#env.readOwnCardRecords?.().catch(() => []) ?? [],
+      ]);
+      text = file;
+      own = records;
     } catch {
       if (!this.#disposed) this.#publish({ ...this.#snapshot, status: "noCards" });
       return;
     }
     if (this.#disposed) return;
-    this.#keepSelected(text);
+    this.#keepSelected(parseCsv(text));
+    this.#keepSelected(own);
     shuffle(this.phrases, this.#random);
     if (this.phrases.length === 0) {
       this.#publish({ ...this.#snapshot, status: "noCards" });
@@ -102,8 +114,7 @@ export class PhraseDeck {
     this.displayNextPhrase();
   }
 
-  #keepSelected(text: string): void {
-    const records = parseCsv(text);
+  #keepSelected(records: readonly CsvRecord[]): void {
     for (let r = 0; r < records.length; r++) {
       const record = records[r]!;
       const modes = record[0];
