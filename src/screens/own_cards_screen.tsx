@@ -1,0 +1,147 @@
+import { useStore } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "../components/localizations_scope";
+import { chipLabel, MARKERS, type Marker, splitMarkers } from "../components/own_card_text_field";
+import { ParallaxBackground } from "../components/parallax_background";
+import { TopBar } from "../components/top_bar";
+import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import {
+  type RemovedOwnCard,
+  removeOwnCard,
+  restoreOwnCard,
+  useOwnCards,
+} from "../managers/own_cards_manager";
+import { useLanguage } from "../managers/provider_manager";
+import { MAX_OWN_CARDS, type OwnCard } from "../models/own_cards";
+import { Phrase } from "../models/phrase";
+import { useRoute } from "../navigation/navigator";
+import { OwnCardEditorScreen } from "./own_card_editor_screen";
+import "./own_cards_screen.css";
+
+/** How long a deleted card can be brought back. */
+const UNDO_MS = 6000;
+
+const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
+
+/** A card's text as the list shows it: markers as their chips. */
+export function CardTextView({ text, texts }: { text: string; texts: OwnCardsTexts }) {
+  return (
+    <>
+      {splitMarkers(text).map((piece, i) =>
+        (MARKERS as readonly string[]).includes(piece) ? (
+          <span key={i} className="own-chip">
+            {chipLabel(piece as Marker, texts)}
+          </span>
+        ) : (
+          <span key={i}>{piece}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+/** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
+export function OwnCardsScreen() {
+  const l10n = useAppLocalizations();
+  const t = ownCardsTextsFor(useLanguage());
+  const route = useRoute();
+  const store = useStore();
+  const { cards, status } = useOwnCards(store);
+  const [removed, setRemoved] = useState<RemovedOwnCard | undefined>(undefined);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(undoTimer.current), []);
+
+  const full = cards.length >= MAX_OWN_CARDS;
+  const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
+
+  const remove = async (card: OwnCard) => {
+    setProblem(undefined);
+    try {
+      const gone = await removeOwnCard(store, card.id);
+      clearTimeout(undoTimer.current);
+      setRemoved(gone);
+      undoTimer.current = setTimeout(() => setRemoved(undefined), UNDO_MS);
+    } catch {
+      setProblem(t.deleteFailed);
+    }
+  };
+
+  const undo = async () => {
+    if (removed === undefined) return;
+    clearTimeout(undoTimer.current);
+    try {
+      await restoreOwnCard(store, removed);
+      setRemoved(undefined);
+    } catch {
+      setProblem(t.saveFailed);
+    }
+  };
+
+  return (
+    <ParallaxBackground>
+      <TopBar light />
+      <main className="own-cards-screen">
+        <header className="own-cards-head">
+          <h1 className="own-cards-title">{l10n.myCards}</h1>
+          <span className="own-cards-count">{t.count(cards.length, MAX_OWN_CARDS)}</span>
+        </header>
+        {status === "failed" && (
+          <p className="own-cards-problem" role="alert">
+            {t.readFailed}
+          </p>
+        )}
+        {status === "ready" && cards.length === 0 && <p className="own-cards-empty">{t.emptyList}</p>}
+        <ul className="own-cards-list" aria-label={l10n.myCards}>
+          {cards.map((card) => (
+            <li key={card.id} className="own-cards-row">
+              <button type="button" className="own-cards-open" onClick={() => edit(card)}>
+                <img src={typeImage(card.type)} alt="" width="32" height="32" />
+                <span className="own-cards-text">
+                  <CardTextView text={card.text} texts={t} />
+                </span>
+              </button>
+              <button
+                type="button"
+                className="own-cards-delete"
+                aria-label={`${t.delete}: ${card.text}`}
+                onClick={() => void remove(card)}
+              >
+                <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+                  <path
+                    fill="currentColor"
+                    d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+                  />
+                </svg>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className="own-cards-bottom">
+          {/* Kept mounted, so that what it announces is read. */}
+          <div className="own-cards-status" role="status" aria-live="polite">
+            {problem !== undefined && <span className="own-cards-problem">{problem}</span>}
+            {removed !== undefined && (
+              <span className="own-cards-snackbar">
+                {t.deleted}
+                <button type="button" className="own-cards-undo" onClick={() => void undo()}>
+                  {t.undo}
+                </button>
+              </span>
+            )}
+            {full && <span className="own-cards-problem">{t.full}</span>}
+          </div>
+          <button
+            type="button"
+            className="own-cards-add"
+            disabled={full || status !== "ready"}
+            onClick={() => edit()}
+          >
+            {t.newCard}
+          </button>
+        </div>
+      </main>
+    </ParallaxBackground>
+  );
+}

@@ -1,0 +1,146 @@
+import type { Page } from "@playwright/test";
+import { addPlayers, expect, openHome, test } from "./fixtures";
+import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
+
+const players = ["Ana", "Ben", "Cleo"];
+
+/** Three cards with players and sips, as typed; and how each reads once dealt (names aside). */
+const written = [
+  {
+    type: "Duo",
+    pieces: ["{A player}", "and ", "{Another player}", "swap drinks"],
+    stored: "<n1> and <n2> swap drinks",
+  },
+  { type: "Rule", pieces: ["Whoever laughs drinks ", "{Sips}"], stored: "Whoever laughs drinks <d>" },
+  { type: "Challenge", pieces: ["{A player}", "sings the chorus"], stored: "<n1> sings the chorus" },
+] as const;
+
+async function toModes(page: Page) {
+  await openHome(page);
+  await addPlayers(page, players);
+  await page.locator(".page:not([inert]) .play-button").click();
+  const modes = new GamemodePage(page);
+  await expect(modes.modeSwitch("My cards")).toBeVisible();
+  return modes;
+}
+
+async function openEditor(page: Page) {
+  const modes = new GamemodePage(page);
+  await modes.root.getByRole("button", { name: "Edit my cards", exact: true }).click();
+  const list = new OwnCardsPage(page);
+  await expect(list.newCardButton).toBeVisible();
+  return list;
+}
+
+async function writeCards(page: Page) {
+  const list = await openEditor(page);
+  for (const card of written) {
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write(card.type, card.pieces);
+    await editor.saveButton.click();
+    await expect(editor.root).toHaveCount(0);
+  }
+  await expect(list.rows).toHaveCount(3);
+  return list;
+}
+
+test.describe("My cards", () => {
+  // Reloads count as launches; the rating prompt is not what these tests are about.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("the sixth card invites a first card, has a named edit button of 44 px, and toggles on a tap", async ({
+    page,
+  }) => {
+    const modes = await toModes(page);
+    const card = modes.root.locator(".own-cards-card");
+    await expect(card).toContainText("None yet. Write the first one with the pencil!");
+    const edit = modes.root.getByRole("button", { name: "Edit my cards", exact: true });
+    const box = (await edit.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await card.locator(".gamemode-title").tap();
+    await expect(modes.modeSwitch("My cards")).toBeChecked();
+    await card.locator(".gamemode-title").tap();
+    await expect(modes.modeSwitch("My cards")).not.toBeChecked();
+  });
+
+  test("three cards written with players and sips are dealt alone, names highlighted, and kept over a reload", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await expect(list.rows.nth(0)).toContainText("Player and Player 2 swap drinks");
+
+    await list.backButton.click();
+    const modes = new GamemodePage(page);
+    await expect(modes.root.locator(".own-cards-card")).toContainText("Your in-jokes and house rules");
+    await modes.modeSwitch("My cards").click();
+    await modes.playButton.click();
+
+    const game = new GamePage(page);
+    await expect(game.cardText).toBeVisible();
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      const text = await game.currentText();
+      const names = await game.cardNames.allTextContents();
+      for (const name of names) expect(players).toContain(name);
+      if (text.includes("swap drinks")) {
+        expect(names).toHaveLength(2);
+        expect(names[0]).not.toBe(names[1]);
+        seen.add("duo");
+      } else if (text.startsWith("Whoever laughs drinks ")) {
+        expect(text).toMatch(/^Whoever laughs drinks [2-5]$/);
+        seen.add("rule");
+      } else {
+        expect(text).toMatch(/^(Ana|Ben|Cleo) sings the chorus$/);
+        expect(names).toHaveLength(1);
+        seen.add("challenge");
+      }
+      await game.deal();
+    }
+    expect([...seen].sort()).toEqual(["challenge", "duo", "rule"]);
+
+    await page.reload();
+    await toModes(page);
+    const again = await openEditor(page);
+    await expect(again.rows).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks N sips",
+      "Player sings the chorus",
+    ]);
+  });
+
+  test("a deleted card comes back with undo, in its place, and stays back after a reload", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.deleteButton(written[1].stored).click();
+    await expect(list.rows).toHaveCount(2);
+    await expect(list.status).toContainText("Card deleted");
+    await list.undoButton.click();
+    await expect(list.rows).toHaveCount(3);
+    await expect(list.rows.nth(1)).toHaveText("Whoever laughs drinks N sips");
+    await page.reload();
+    await toModes(page);
+    await expect((await openEditor(page)).rows).toHaveCount(3);
+  });
+
+  test("the editor previews the card with sample names, and a card too long cannot be saved", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Vote", ["{A player}", "votes for ", "{Another player}"]);
+    await expect(editor.preview).toContainText("VOTE");
+    await expect(editor.preview.locator(".own-preview-name")).toHaveText(["Lucy", "Mark"]);
+    await editor.textField.pressSequentially("🍺".repeat(140));
+    await expect(editor.root.getByText(/characters too many$/)).toBeVisible();
+    await expect(editor.saveButton).toBeDisabled();
+  });
+});
