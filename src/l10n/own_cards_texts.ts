@@ -13,6 +13,7 @@ export interface OwnCardsTexts {
   /** How a chip reads inside the text field. */
   readonly chipPlayer: string;
   readonly chipSecondPlayer: string;
+  /** The sips chip shows the range a deal draws from. */
   readonly chipSips: string;
   readonly preview: string;
   /** Two sample names for the preview. */
@@ -44,7 +45,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Tragos",
     chipPlayer: "Jugador",
     chipSecondPlayer: "Jugador 2",
-    chipSips: "N tragos",
+    chipSips: "2–5",
     preview: "Vista previa",
     sampleNames: ["Lucía", "Marcos"],
     save: "Guardar",
@@ -72,7 +73,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Sips",
     chipPlayer: "Player",
     chipSecondPlayer: "Player 2",
-    chipSips: "N sips",
+    chipSips: "2–5",
     preview: "Preview",
     sampleNames: ["Lucy", "Mark"],
     save: "Save",
@@ -100,7 +101,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Gorgées",
     chipPlayer: "Joueur",
     chipSecondPlayer: "Joueur 2",
-    chipSips: "N gorgées",
+    chipSips: "2–5",
     preview: "Aperçu",
     sampleNames: ["Lucie", "Marc"],
     save: "Enregistrer",
@@ -128,7 +129,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Schlucke",
     chipPlayer: "Spieler",
     chipSecondPlayer: "Spieler 2",
-    chipSips: "N Schlucke",
+    chipSips: "2–5",
     preview: "Vorschau",
     sampleNames: ["Lena", "Max"],
     save: "Speichern",
@@ -156,7 +157,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Goles",
     chipPlayer: "Jogador",
     chipSecondPlayer: "Jogador 2",
-    chipSips: "N goles",
+    chipSips: "2–5",
     preview: "Pré-visualização",
     sampleNames: ["Luísa", "Marcos"],
     save: "Guardar",
@@ -184,7 +185,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Sorsi",
     chipPlayer: "Giocatore",
     chipSecondPlayer: "Giocatore 2",
-    chipSips: "N sorsi",
+    chipSips: "2–5",
     preview: "Anteprima",
     sampleNames: ["Giulia", "Marco"],
     save: "Salva",

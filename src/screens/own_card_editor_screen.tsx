@@ -31,6 +31,8 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   const [saving, setSaving] = useState(false);
   const field = useRef<CardTextFieldHandle>(null);
   const counterId = useId();
+  // Each editor its own group: a closing editor may still be drawn beside a new one.
+  const typeGroup = useId();
 
   const trimmed = text.trim();
   const length = visibleLength(trimmed);
@@ -66,7 +68,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
             <label key={entry.en} className={`own-type${entry.en === type ? " own-type-on" : ""}`}>
               <input
                 type="radio"
-                name="own-card-type"
+                name={typeGroup}
                 value={entry.en}
                 checked={entry.en === type}
                 onChange={() => setType(entry.en)}

@@ -108,7 +108,7 @@ test.describe("My cards", () => {
     const again = await openEditor(page);
     await expect(again.rows).toHaveText([
       "Player and Player 2 swap drinks",
-      "Whoever laughs drinks N sips",
+      "Whoever laughs drinks 2–5",
       "Player sings the chorus",
     ]);
   });
@@ -123,7 +123,7 @@ test.describe("My cards", () => {
     await expect(list.status).toContainText("Card deleted");
     await list.undoButton.click();
     await expect(list.rows).toHaveCount(3);
-    await expect(list.rows.nth(1)).toHaveText("Whoever laughs drinks N sips");
+    await expect(list.rows.nth(1)).toHaveText("Whoever laughs drinks 2–5");
     await page.reload();
     await toModes(page);
     await expect((await openEditor(page)).rows).toHaveCount(3);
