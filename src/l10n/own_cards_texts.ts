@@ -31,6 +31,22 @@ export interface OwnCardsTexts {
   readonly full: string;
   readonly readFailed: string;
   readonly count: (n: number, max: number) => string;
+  readonly exportCards: string;
+  readonly importCards: string;
+  readonly importTitle: string;
+  readonly importCount: (n: number) => string;
+  readonly duplicates: (n: number) => string;
+  readonly overLimit: (n: number) => string;
+  readonly faultsTitle: (n: number) => string;
+  readonly recordFault: (record: number) => string;
+  readonly confirmImport: (n: number) => string;
+  readonly imported: (n: number) => string;
+  readonly importTooLarge: string;
+  readonly importNotText: string;
+  readonly importWrongColumns: string;
+  readonly importEmpty: string;
+  readonly importNothingNew: string;
+  readonly exportFailed: string;
 }
 
 export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
@@ -61,6 +77,23 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "Ya tienes 500 cartas, el máximo. Elimina una para escribir otra.",
     readFailed: "No se pudieron leer tus cartas en este dispositivo.",
     count: (n, max) => `${n} de ${max}`,
+    exportCards: "Exportar",
+    importCards: "Importar",
+    importTitle: "Importar cartas",
+    importCount: (n) => (n === 1 ? "1 carta nueva" : `${n} cartas nuevas`),
+    duplicates: (n) => (n === 1 ? "1 repetida, se omite" : `${n} repetidas, se omiten`),
+    overLimit: (n) => `${n} no caben: el máximo es 500`,
+    faultsTitle: (n) => (n === 1 ? "1 registro no vale:" : `${n} registros no valen:`),
+    recordFault: (record) => `Registro ${record}`,
+    confirmImport: (n) => (n === 1 ? "Añadir 1 carta" : `Añadir ${n} cartas`),
+    imported: (n) => (n === 1 ? "1 carta añadida" : `${n} cartas añadidas`),
+    importTooLarge: "Este archivo es demasiado grande para ser un archivo de cartas. No se ha cambiado nada.",
+    importNotText: "Este archivo no es de texto. No se ha cambiado nada.",
+    importWrongColumns:
+      "Este archivo no es un archivo de cartas de KORVELA: sus columnas no son las de la app. No se ha cambiado nada.",
+    importEmpty: "Este archivo no contiene ninguna carta.",
+    importNothingNew: "No hay nada nuevo que añadir.",
+    exportFailed: "No se pudo exportar el archivo.",
   },
   en: {
     newCard: "New card",
@@ -89,6 +122,23 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "You have 500 cards, the most there can be. Delete one to write another.",
     readFailed: "Your cards could not be read on this device.",
     count: (n, max) => `${n} of ${max}`,
+    exportCards: "Export",
+    importCards: "Import",
+    importTitle: "Import cards",
+    importCount: (n) => (n === 1 ? "1 new card" : `${n} new cards`),
+    duplicates: (n) => (n === 1 ? "1 duplicate, skipped" : `${n} duplicates, skipped`),
+    overLimit: (n) => `${n} do not fit: 500 is the most`,
+    faultsTitle: (n) => (n === 1 ? "1 record cannot be used:" : `${n} records cannot be used:`),
+    recordFault: (record) => `Record ${record}`,
+    confirmImport: (n) => (n === 1 ? "Add 1 card" : `Add ${n} cards`),
+    imported: (n) => (n === 1 ? "1 card added" : `${n} cards added`),
+    importTooLarge: "This file is too large to be a card file. Nothing was changed.",
+    importNotText: "This file is not a text file. Nothing was changed.",
+    importWrongColumns:
+      "This is not a KORVELA card file: its columns are not the app's. Nothing was changed.",
+    importEmpty: "There are no cards in this file.",
+    importNothingNew: "Nothing new to add.",
+    exportFailed: "The file could not be exported.",
   },
   fr: {
     newCard: "Nouvelle carte",
@@ -117,6 +167,24 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "Vous avez 500 cartes, le maximum. Supprimez-en une pour en écrire une autre.",
     readFailed: "Vos cartes n'ont pas pu être lues sur cet appareil.",
     count: (n, max) => `${n} sur ${max}`,
+    exportCards: "Exporter",
+    importCards: "Importer",
+    importTitle: "Importer des cartes",
+    importCount: (n) => (n === 1 ? "1 nouvelle carte" : `${n} nouvelles cartes`),
+    duplicates: (n) => (n === 1 ? "1 doublon, ignoré" : `${n} doublons, ignorés`),
+    overLimit: (n) => `${n} ne rentrent pas : 500 au maximum`,
+    faultsTitle: (n) =>
+      n === 1 ? "1 enregistrement inutilisable :" : `${n} enregistrements inutilisables :`,
+    recordFault: (record) => `Enregistrement ${record}`,
+    confirmImport: (n) => (n === 1 ? "Ajouter 1 carte" : `Ajouter ${n} cartes`),
+    imported: (n) => (n === 1 ? "1 carte ajoutée" : `${n} cartes ajoutées`),
+    importTooLarge: "Ce fichier est trop gros pour être un fichier de cartes. Rien n'a été modifié.",
+    importNotText: "Ce fichier n'est pas un fichier texte. Rien n'a été modifié.",
+    importWrongColumns:
+      "Ce n'est pas un fichier de cartes KORVELA : ses colonnes ne sont pas celles de l'app. Rien n'a été modifié.",
+    importEmpty: "Ce fichier ne contient aucune carte.",
+    importNothingNew: "Rien de nouveau à ajouter.",
+    exportFailed: "Le fichier n'a pas pu être exporté.",
   },
   de: {
     newCard: "Neue Karte",
@@ -145,6 +213,23 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "Du hast 500 Karten, mehr geht nicht. Lösch eine, um eine neue zu schreiben.",
     readFailed: "Deine Karten konnten auf diesem Gerät nicht gelesen werden.",
     count: (n, max) => `${n} von ${max}`,
+    exportCards: "Exportieren",
+    importCards: "Importieren",
+    importTitle: "Karten importieren",
+    importCount: (n) => (n === 1 ? "1 neue Karte" : `${n} neue Karten`),
+    duplicates: (n) => (n === 1 ? "1 doppelt, übersprungen" : `${n} doppelt, übersprungen`),
+    overLimit: (n) => `${n} passen nicht mehr: höchstens 500`,
+    faultsTitle: (n) => (n === 1 ? "1 Datensatz ist unbrauchbar:" : `${n} Datensätze sind unbrauchbar:`),
+    recordFault: (record) => `Datensatz ${record}`,
+    confirmImport: (n) => (n === 1 ? "1 Karte hinzufügen" : `${n} Karten hinzufügen`),
+    imported: (n) => (n === 1 ? "1 Karte hinzugefügt" : `${n} Karten hinzugefügt`),
+    importTooLarge: "Diese Datei ist zu groß für eine Kartendatei. Nichts wurde geändert.",
+    importNotText: "Diese Datei ist keine Textdatei. Nichts wurde geändert.",
+    importWrongColumns:
+      "Das ist keine KORVELA-Kartendatei: Ihre Spalten sind nicht die der App. Nichts wurde geändert.",
+    importEmpty: "In dieser Datei ist keine Karte.",
+    importNothingNew: "Nichts Neues hinzuzufügen.",
+    exportFailed: "Die Datei konnte nicht exportiert werden.",
   },
   pt: {
     newCard: "Nova carta",
@@ -173,6 +258,23 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "Já tem 500 cartas, o máximo. Apague uma para escrever outra.",
     readFailed: "Não foi possível ler as suas cartas neste aparelho.",
     count: (n, max) => `${n} de ${max}`,
+    exportCards: "Exportar",
+    importCards: "Importar",
+    importTitle: "Importar cartas",
+    importCount: (n) => (n === 1 ? "1 carta nova" : `${n} cartas novas`),
+    duplicates: (n) => (n === 1 ? "1 repetida, ignorada" : `${n} repetidas, ignoradas`),
+    overLimit: (n) => `${n} não cabem: o máximo é 500`,
+    faultsTitle: (n) => (n === 1 ? "1 registo não serve:" : `${n} registos não servem:`),
+    recordFault: (record) => `Registo ${record}`,
+    confirmImport: (n) => (n === 1 ? "Adicionar 1 carta" : `Adicionar ${n} cartas`),
+    imported: (n) => (n === 1 ? "1 carta adicionada" : `${n} cartas adicionadas`),
+    importTooLarge: "Este ficheiro é grande demais para ser um ficheiro de cartas. Nada foi alterado.",
+    importNotText: "Este ficheiro não é de texto. Nada foi alterado.",
+    importWrongColumns:
+      "Este não é um ficheiro de cartas do KORVELA: as colunas não são as da app. Nada foi alterado.",
+    importEmpty: "Este ficheiro não tem nenhuma carta.",
+    importNothingNew: "Não há nada novo para adicionar.",
+    exportFailed: "Não foi possível exportar o ficheiro.",
   },
   it: {
     newCard: "Nuova carta",
@@ -201,6 +303,23 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     full: "Hai 500 carte, il massimo. Eliminane una per scriverne un'altra.",
     readFailed: "Non è stato possibile leggere le tue carte su questo dispositivo.",
     count: (n, max) => `${n} di ${max}`,
+    exportCards: "Esporta",
+    importCards: "Importa",
+    importTitle: "Importa carte",
+    importCount: (n) => (n === 1 ? "1 carta nuova" : `${n} carte nuove`),
+    duplicates: (n) => (n === 1 ? "1 doppione, saltato" : `${n} doppioni, saltati`),
+    overLimit: (n) => `${n} non ci stanno: al massimo 500`,
+    faultsTitle: (n) => (n === 1 ? "1 record non è valido:" : `${n} record non sono validi:`),
+    recordFault: (record) => `Record ${record}`,
+    confirmImport: (n) => (n === 1 ? "Aggiungi 1 carta" : `Aggiungi ${n} carte`),
+    imported: (n) => (n === 1 ? "1 carta aggiunta" : `${n} carte aggiunte`),
+    importTooLarge: "Questo file è troppo grande per essere un file di carte. Non è cambiato nulla.",
+    importNotText: "Questo file non è un file di testo. Non è cambiato nulla.",
+    importWrongColumns:
+      "Questo non è un file di carte di KORVELA: le colonne non sono quelle dell'app. Non è cambiato nulla.",
+    importEmpty: "In questo file non c'è nessuna carta.",
+    importNothingNew: "Niente di nuovo da aggiungere.",
+    exportFailed: "Non è stato possibile esportare il file.",
   },
 };
 

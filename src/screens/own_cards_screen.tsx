@@ -5,14 +5,23 @@ import { chipLabel, MARKERS, type Marker, splitMarkers } from "../components/own
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
 import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
 import {
+  addOwnCards,
+  ownCardsProvider,
   type RemovedOwnCard,
   removeOwnCard,
   restoreOwnCard,
   useOwnCards,
 } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
-import { MAX_OWN_CARDS, type OwnCard } from "../models/own_cards";
+import {
+  type ImportPreview,
+  type ImportRefusal,
+  MAX_OWN_CARDS,
+  type OwnCard,
+  readImport,
+} from "../models/own_cards";
 import { Phrase } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
@@ -43,7 +52,8 @@ export function CardTextView({ text, texts }: { text: string; texts: OwnCardsTex
 /** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
 export function OwnCardsScreen() {
   const l10n = useAppLocalizations();
-  const t = ownCardsTextsFor(useLanguage());
+  const language = useLanguage();
+  const t = ownCardsTextsFor(language);
   const route = useRoute();
   const store = useStore();
   const { cards, status } = useOwnCards(store);
@@ -51,7 +61,50 @@ export function OwnCardsScreen() {
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const picker = useRef<HTMLInputElement>(null);
+
   useEffect(() => () => clearTimeout(undoTimer.current), []);
+
+  const refusalText = (refusal: ImportRefusal) =>
+    refusal.kind === "tooLarge"
+      ? t.importTooLarge
+      : refusal.kind === "notText"
+        ? t.importNotText
+        : refusal.kind === "wrongColumns"
+          ? t.importWrongColumns
+          : t.importEmpty;
+
+  const onPicked = async (file: File | undefined) => {
+    if (picker.current !== null) picker.current.value = "";
+    if (file === undefined) return;
+    setProblem(undefined);
+    setNotice(undefined);
+    const reading = readImport(await readPickedFile(file), store.get(ownCardsProvider), language);
+    if (!reading.ok) setProblem(refusalText(reading.refusal));
+    else setPending(reading.preview);
+  };
+
+  const confirmImport = async () => {
+    if (pending === undefined) return;
+    try {
+      await addOwnCards(store, pending.cards);
+      setNotice(t.imported(pending.cards.length));
+      setPending(undefined);
+    } catch {
+      setProblem(t.saveFailed);
+    }
+  };
+
+  const exportCards = async () => {
+    setProblem(undefined);
+    try {
+      await exportOwnCards(cards);
+    } catch {
+      setProblem(t.exportFailed);
+    }
+  };
 
   const full = cards.length >= MAX_OWN_CARDS;
   const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
@@ -92,7 +145,57 @@ export function OwnCardsScreen() {
             {t.readFailed}
           </p>
         )}
-        {status === "ready" && cards.length === 0 && <p className="own-cards-empty">{t.emptyList}</p>}
+        <div className="own-cards-tools">
+          <button type="button" disabled={cards.length === 0} onClick={() => void exportCards()}>
+            {t.exportCards}
+          </button>
+          <button type="button" disabled={status !== "ready" || full} onClick={() => picker.current?.click()}>
+            {t.importCards}
+          </button>
+          <input
+            ref={picker}
+            type="file"
+            accept=".csv,.txt,text/csv,text/plain"
+            hidden
+            onChange={(event) => void onPicked(event.target.files?.[0])}
+          />
+        </div>
+        {pending !== undefined && (
+          <section className="own-cards-import" aria-label={t.importTitle}>
+            <h2>{t.importTitle}</h2>
+            <p>{pending.cards.length === 0 ? t.importNothingNew : t.importCount(pending.cards.length)}</p>
+            {pending.duplicates > 0 && <p>{t.duplicates(pending.duplicates)}</p>}
+            {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
+            {pending.faults.length > 0 && (
+              <>
+                <p>{t.faultsTitle(pending.faults.length)}</p>
+                <ul className="own-cards-faults">
+                  {pending.faults.map((fault) => (
+                    <li key={fault.record}>
+                      {t.recordFault(fault.record)}: {fault.reason}
+                    </li>
+                  ))}
+                </ul>
+              </>
+            )}
+            <div className="own-cards-import-actions">
+              <button type="button" onClick={() => setPending(undefined)}>
+                {t.cancel}
+              </button>
+              <button
+                type="button"
+                className="own-cards-confirm"
+                disabled={pending.cards.length === 0}
+                onClick={() => void confirmImport()}
+              >
+                {t.confirmImport(pending.cards.length)}
+              </button>
+            </div>
+          </section>
+        )}
+        {status === "ready" && cards.length === 0 && pending === undefined && (
+          <p className="own-cards-empty">{t.emptyList}</p>
+        )}
         <ul className="own-cards-list" aria-label={l10n.myCards}>
           {cards.map((card) => (
             <li key={card.id} className="own-cards-row">
@@ -122,6 +225,7 @@ export function OwnCardsScreen() {
           {/* Kept mounted, so that what it announces is read. */}
           <div className="own-cards-status" role="status" aria-live="polite">
             {problem !== undefined && <span className="own-cards-problem">{problem}</span>}
+            {notice !== undefined && <span className="own-cards-snackbar">{notice}</span>}
             {removed !== undefined && (
               <span className="own-cards-snackbar">
                 {t.deleted}

@@ -144,3 +144,108 @@ test.describe("My cards", () => {
     await expect(editor.saveButton).toBeDisabled();
   });
 });
+
+test.describe("My cards out and in", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("exported as a card file and imported on a fresh device, the cards come back the same", async ({
+    page,
+    browser,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    const download = page.waitForEvent("download");
+    await list.exportButton.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("korvela-my-cards.csv");
+    const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks));
+    expect(text.toString("utf8")).toContain('"custom","Duo","<n1> and <n2> swap drinks"');
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await toModes(other);
+    const otherList = await openEditor(other);
+    await expect(otherList.rows).toHaveCount(0);
+    await otherList.importFile({ name: "korvela-my-cards.csv", mimeType: "text/csv", buffer: text });
+    await expect(otherList.importReview).toContainText("3 new cards");
+    await expect(otherList.rows).toHaveCount(0);
+    await otherList.importReview.getByRole("button", { name: "Add 3 cards" }).click();
+    await expect(otherList.rows).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks 2–5",
+      "Player sings the chorus",
+    ]);
+    // The same file again adds nothing: every card is a duplicate.
+    await otherList.importFile({ name: "again.csv", mimeType: "text/csv", buffer: text });
+    await expect(otherList.importReview).toContainText("Nothing new to add.");
+    await expect(otherList.importReview).toContainText("3 duplicates, skipped");
+    await fresh.close();
+  });
+
+  test("a file with faulty records names each by number and reason, and adds only the valid ones once confirmed", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    const lines = ["Everyone drinks", "", `${"x".repeat(151)}`, "The tallest drinks <d>"].join("\n");
+    await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await expect(list.importReview).toContainText("2 new cards");
+    await expect(list.importReview).toContainText("1 record cannot be used:");
+    await expect(list.importReview.getByRole("listitem")).toHaveText([
+      /^Record 3: text is 151 characters long/,
+    ]);
+    await list.importReview.getByRole("button", { name: "Cancel" }).click();
+    await expect(list.rows).toHaveCount(0);
+    await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await list.importReview.getByRole("button", { name: "Add 2 cards" }).click();
+    await expect(list.rows).toHaveText(["Everyone drinks", "The tallest drinks 2–5"]);
+  });
+
+  const badFiles = [
+    {
+      what: "a table of other columns",
+      file: {
+        name: "scores.csv",
+        mimeType: "text/csv",
+        buffer: Buffer.from("name,score,date,team\nAna,3,2026-01-01,red\nBen,5,2026-01-02,blue\n"),
+      },
+      message: "This is not a KORVELA card file: its columns are not the app's. Nothing was changed.",
+    },
+    {
+      what: "another app's card file",
+      file: {
+        name: "deck.csv",
+        mimeType: "text/csv",
+        buffer: Buffer.from('"question","answer","category"\n"Who?","Me","fun"\n"Why?","Because","fun"\n'),
+      },
+      message: "This is not a KORVELA card file: its columns are not the app's. Nothing was changed.",
+    },
+    {
+      what: "an image",
+      file: {
+        name: "photo.png",
+        mimeType: "image/png",
+        buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+      },
+      message: "This file is not a text file. Nothing was changed.",
+    },
+    {
+      what: "a 20 MB file",
+      file: { name: "huge.csv", mimeType: "text/csv", buffer: Buffer.alloc(20 * 1024 * 1024, "a") },
+      message: "This file is too large to be a card file. Nothing was changed.",
+    },
+  ];
+  for (const { what, file, message } of badFiles) {
+    test(`${what} is refused with a clear message and changes nothing`, async ({ page }) => {
+      await toModes(page);
+      const list = await writeCards(page);
+      await list.importFile(file);
+      await expect(list.status).toHaveText(message);
+      await expect(list.importReview).toHaveCount(0);
+      await expect(list.rows).toHaveCount(3);
+    });
+  }
+});

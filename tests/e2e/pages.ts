@@ -226,6 +226,26 @@ export class OwnCardsPage extends Screen {
   get status(): Locator {
     return this.root.getByRole("status");
   }
+
+  get exportButton(): Locator {
+    return this.root.getByRole("button", { name: "Export", exact: true });
+  }
+
+  get importButton(): Locator {
+    return this.root.getByRole("button", { name: "Import", exact: true });
+  }
+
+  /** The review of a picked file, before anything is added. */
+  get importReview(): Locator {
+    return this.root.getByRole("region", { name: "Import cards" });
+  }
+
+  /** Picks a file through the import button, as the system's file chooser would hand it over. */
+  async importFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.importButton.click();
+    await (await chooser).setFiles(file);
+  }
 }
 
 /** Writing one own card. */
