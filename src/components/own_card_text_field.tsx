@@ -120,3 +120,20 @@ export const CardTextField = forwardRef<CardTextFieldHandle, CardTextFieldProps>
     />
   );
 });
+
+/** A card's text as the list shows it: markers as their chips. */
+export function CardTextView({ text, texts }: { text: string; texts: OwnCardsTexts }) {
+  return (
+    <>
+      {splitMarkers(text).map((piece, i) =>
+        (MARKERS as readonly string[]).includes(piece) ? (
+          <span key={i} className="own-chip">
+            {chipLabel(piece as Marker, texts)}
+          </span>
+        ) : (
+          <span key={i}>{piece}</span>
+        ),
+      )}
+    </>
+  );
+}

@@ -47,6 +47,21 @@ export interface OwnCardsTexts {
   readonly importEmpty: string;
   readonly importNothingNew: string;
   readonly exportFailed: string;
+  readonly shareCards: string;
+  readonly shareTitle: string;
+  readonly shareHint: string;
+  readonly qrAlt: string;
+  readonly shareLink: string;
+  readonly linkTooLong: string;
+  readonly sharedTitle: string;
+  readonly sharedIntro: (n: number) => string;
+  readonly sharedLeftOut: (n: number) => string;
+  readonly sharedKept: (n: number) => string;
+  readonly sharedGarbled: string;
+  readonly sharedTooLarge: string;
+  readonly sharedEmpty: string;
+  readonly notNow: string;
+  readonly close: string;
 }
 
 export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
@@ -94,6 +109,22 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "Este archivo no contiene ninguna carta.",
     importNothingNew: "No hay nada nuevo que añadir.",
     exportFailed: "No se pudo exportar el archivo.",
+    shareCards: "Compartir mis cartas",
+    shareTitle: "Escanead para llevaros estas cartas",
+    shareHint: "Tus amigos escanean el código con la cámara del móvil. No se envía nada a ningún servidor.",
+    qrAlt: "Código QR del enlace con tus cartas",
+    shareLink: "Compartir el enlace",
+    linkTooLong: "Demasiadas cartas para un código QR. Comparte el archivo en su lugar.",
+    sharedTitle: "Cartas para ti",
+    sharedIntro: (n) => (n === 1 ? "Este enlace trae 1 carta:" : `Este enlace trae ${n} cartas:`),
+    sharedLeftOut: (n) =>
+      n === 1 ? "1 no se pudo leer y se deja fuera." : `${n} no se pudieron leer y se dejan fuera.`,
+    sharedKept: (n) => (n === 1 ? "1 ya la tienes." : `${n} ya las tienes.`),
+    sharedGarbled: "Este enlace está dañado o no es de KORVELA. No se ha añadido nada.",
+    sharedTooLarge: "Este enlace trae más de lo que se puede añadir. No se ha añadido nada.",
+    sharedEmpty: "Este enlace no trae ninguna carta.",
+    notNow: "Ahora no",
+    close: "Cerrar",
   },
   en: {
     newCard: "New card",
@@ -139,6 +170,22 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "There are no cards in this file.",
     importNothingNew: "Nothing new to add.",
     exportFailed: "The file could not be exported.",
+    shareCards: "Share my cards",
+    shareTitle: "Scan to take these cards",
+    shareHint: "Friends scan the code with their phone's camera. Nothing is sent to any server.",
+    qrAlt: "QR code of the link with your cards",
+    shareLink: "Share the link",
+    linkTooLong: "Too many cards for a QR code. Share the file instead.",
+    sharedTitle: "Cards for you",
+    sharedIntro: (n) => (n === 1 ? "This link holds 1 card:" : `This link holds ${n} cards:`),
+    sharedLeftOut: (n) =>
+      n === 1 ? "1 could not be read and is left out." : `${n} could not be read and are left out.`,
+    sharedKept: (n) => (n === 1 ? "You have 1 of them already." : `You have ${n} of them already.`),
+    sharedGarbled: "This link is damaged or not a KORVELA link. Nothing was added.",
+    sharedTooLarge: "This link holds more than can be added. Nothing was added.",
+    sharedEmpty: "This link holds no cards.",
+    notNow: "Not now",
+    close: "Close",
   },
   fr: {
     newCard: "Nouvelle carte",
@@ -185,6 +232,25 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "Ce fichier ne contient aucune carte.",
     importNothingNew: "Rien de nouveau à ajouter.",
     exportFailed: "Le fichier n'a pas pu être exporté.",
+    shareCards: "Partager mes cartes",
+    shareTitle: "Scannez pour prendre ces cartes",
+    shareHint:
+      "Vos amis scannent le code avec l'appareil photo de leur téléphone. Rien n'est envoyé à aucun serveur.",
+    qrAlt: "Code QR du lien avec vos cartes",
+    shareLink: "Partager le lien",
+    linkTooLong: "Trop de cartes pour un code QR. Partagez plutôt le fichier.",
+    sharedTitle: "Des cartes pour vous",
+    sharedIntro: (n) => (n === 1 ? "Ce lien contient 1 carte :" : `Ce lien contient ${n} cartes :`),
+    sharedLeftOut: (n) =>
+      n === 1
+        ? "1 n'a pas pu être lue et est laissée de côté."
+        : `${n} n'ont pas pu être lues et sont laissées de côté.`,
+    sharedKept: (n) => (n === 1 ? "Vous en avez déjà 1." : `Vous en avez déjà ${n}.`),
+    sharedGarbled: "Ce lien est abîmé ou n'est pas un lien KORVELA. Rien n'a été ajouté.",
+    sharedTooLarge: "Ce lien contient plus que ce qui peut être ajouté. Rien n'a été ajouté.",
+    sharedEmpty: "Ce lien ne contient aucune carte.",
+    notNow: "Pas maintenant",
+    close: "Fermer",
   },
   de: {
     newCard: "Neue Karte",
@@ -230,6 +296,22 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "In dieser Datei ist keine Karte.",
     importNothingNew: "Nichts Neues hinzuzufügen.",
     exportFailed: "Die Datei konnte nicht exportiert werden.",
+    shareCards: "Meine Karten teilen",
+    shareTitle: "Scannen und die Karten mitnehmen",
+    shareHint: "Deine Freunde scannen den Code mit der Handykamera. Nichts wird an einen Server geschickt.",
+    qrAlt: "QR-Code des Links mit deinen Karten",
+    shareLink: "Link teilen",
+    linkTooLong: "Zu viele Karten für einen QR-Code. Teile stattdessen die Datei.",
+    sharedTitle: "Karten für dich",
+    sharedIntro: (n) => (n === 1 ? "Dieser Link enthält 1 Karte:" : `Dieser Link enthält ${n} Karten:`),
+    sharedLeftOut: (n) =>
+      n === 1 ? "1 war nicht lesbar und bleibt draußen." : `${n} waren nicht lesbar und bleiben draußen.`,
+    sharedKept: (n) => (n === 1 ? "1 davon hast du schon." : `${n} davon hast du schon.`),
+    sharedGarbled: "Dieser Link ist beschädigt oder kein KORVELA-Link. Nichts wurde hinzugefügt.",
+    sharedTooLarge: "Dieser Link enthält mehr, als hinzugefügt werden kann. Nichts wurde hinzugefügt.",
+    sharedEmpty: "Dieser Link enthält keine Karte.",
+    notNow: "Jetzt nicht",
+    close: "Schließen",
   },
   pt: {
     newCard: "Nova carta",
@@ -275,6 +357,22 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "Este ficheiro não tem nenhuma carta.",
     importNothingNew: "Não há nada novo para adicionar.",
     exportFailed: "Não foi possível exportar o ficheiro.",
+    shareCards: "Partilhar minhas cartas",
+    shareTitle: "Leia o código para levar estas cartas",
+    shareHint: "Os seus amigos leem o código com a câmara do telemóvel. Nada é enviado para nenhum servidor.",
+    qrAlt: "Código QR do link com as suas cartas",
+    shareLink: "Partilhar o link",
+    linkTooLong: "Cartas demais para um código QR. Partilhe o ficheiro em vez disso.",
+    sharedTitle: "Cartas para si",
+    sharedIntro: (n) => (n === 1 ? "Este link traz 1 carta:" : `Este link traz ${n} cartas:`),
+    sharedLeftOut: (n) =>
+      n === 1 ? "1 não pôde ser lida e fica de fora." : `${n} não puderam ser lidas e ficam de fora.`,
+    sharedKept: (n) => (n === 1 ? "Já tem 1 delas." : `Já tem ${n} delas.`),
+    sharedGarbled: "Este link está danificado ou não é do KORVELA. Nada foi adicionado.",
+    sharedTooLarge: "Este link traz mais do que se pode adicionar. Nada foi adicionado.",
+    sharedEmpty: "Este link não traz nenhuma carta.",
+    notNow: "Agora não",
+    close: "Fechar",
   },
   it: {
     newCard: "Nuova carta",
@@ -320,6 +418,25 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     importEmpty: "In questo file non c'è nessuna carta.",
     importNothingNew: "Niente di nuovo da aggiungere.",
     exportFailed: "Non è stato possibile esportare il file.",
+    shareCards: "Condividi le mie carte",
+    shareTitle: "Inquadra per prendere queste carte",
+    shareHint:
+      "I tuoi amici inquadrano il codice con la fotocamera del telefono. Nulla viene inviato a nessun server.",
+    qrAlt: "Codice QR del link con le tue carte",
+    shareLink: "Condividi il link",
+    linkTooLong: "Troppe carte per un codice QR. Condividi invece il file.",
+    sharedTitle: "Carte per te",
+    sharedIntro: (n) => (n === 1 ? "Questo link contiene 1 carta:" : `Questo link contiene ${n} carte:`),
+    sharedLeftOut: (n) =>
+      n === 1
+        ? "1 non si è potuta leggere e resta fuori."
+        : `${n} non si sono potute leggere e restano fuori.`,
+    sharedKept: (n) => (n === 1 ? "1 ce l'hai già." : `${n} ce le hai già.`),
+    sharedGarbled: "Questo link è danneggiato o non è di KORVELA. Non è stato aggiunto nulla.",
+    sharedTooLarge: "Questo link contiene più di quanto si possa aggiungere. Non è stato aggiunto nulla.",
+    sharedEmpty: "Questo link non contiene nessuna carta.",
+    notNow: "Non ora",
+    close: "Chiudi",
   },
 };
 

@@ -156,3 +156,27 @@ export async function addOwnCards(
   await write(() => platform().ownCards.putMany(kept));
   store.set(stateAtom, { status: "ready", cards: [...ready(store).cards, ...kept] });
 }
+
+/**
+ * Adds cards that came from elsewhere (a link), leaving out those already kept or repeated and
+ * those over the limit. Answers how many were added and how many were kept already.
+ */
+export async function addNewOwnCards(
+  store: Store,
+  offered: readonly Pick<OwnCard, "type" | "text">[],
+): Promise<{ added: number; known: number }> {
+  await loadOwnCards(store);
+  const { cards } = ready(store);
+  const same = (a: Pick<OwnCard, "type" | "text">, b: Pick<OwnCard, "type" | "text">) =>
+    a.type === b.type && a.text === b.text;
+  const fresh: Pick<OwnCard, "type" | "text">[] = [];
+  let known = 0;
+  for (const card of offered) {
+    if (cards.some((c) => same(c, card)) || fresh.some((c) => same(c, card))) known++;
+    else fresh.push(card);
+  }
+  const room = Math.max(0, MAX_OWN_CARDS - cards.length);
+  const added = fresh.slice(0, room);
+  if (added.length > 0) await addOwnCards(store, added);
+  return { added: added.length, known };
+}

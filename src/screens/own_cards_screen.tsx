@@ -1,11 +1,13 @@
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
+import { renderSVG } from "uqr";
 import { useAppLocalizations } from "../components/localizations_scope";
-import { chipLabel, MARKERS, type Marker, splitMarkers } from "../components/own_card_text_field";
+import { CardTextView } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
+import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
 import {
   addOwnCards,
   ownCardsProvider,
@@ -15,6 +17,7 @@ import {
   useOwnCards,
 } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
+import { ShareManager } from "../managers/share_manager";
 import {
   type ImportPreview,
   type ImportRefusal,
@@ -32,23 +35,6 @@ const UNDO_MS = 6000;
 
 const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
 
-/** A card's text as the list shows it: markers as their chips. */
-export function CardTextView({ text, texts }: { text: string; texts: OwnCardsTexts }) {
-  return (
-    <>
-      {splitMarkers(text).map((piece, i) =>
-        (MARKERS as readonly string[]).includes(piece) ? (
-          <span key={i} className="own-chip">
-            {chipLabel(piece as Marker, texts)}
-          </span>
-        ) : (
-          <span key={i}>{piece}</span>
-        ),
-      )}
-    </>
-  );
-}
-
 /** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
 export function OwnCardsScreen() {
   const l10n = useAppLocalizations();
@@ -64,6 +50,18 @@ export function OwnCardsScreen() {
   const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const picker = useRef<HTMLInputElement>(null);
+  const [shared, setShared] = useState<{ link: string; qr: string | undefined } | undefined>(undefined);
+
+  const share = async () => {
+    setProblem(undefined);
+    const link = await cardsLink(window.location.href, cards);
+    // The code is drawn from the library's SVG as an image: its markup never enters the page.
+    const qr =
+      link.length <= MAX_QR_LINK_LENGTH
+        ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(renderSVG(link, { ecc: "L", border: 2 }))}`
+        : undefined;
+    setShared({ link, qr });
+  };
 
   useEffect(() => () => clearTimeout(undoTimer.current), []);
 
@@ -152,6 +150,9 @@ export function OwnCardsScreen() {
           <button type="button" disabled={status !== "ready" || full} onClick={() => picker.current?.click()}>
             {t.importCards}
           </button>
+          <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
+            {t.shareCards}
+          </button>
           <input
             ref={picker}
             type="file"
@@ -160,6 +161,41 @@ export function OwnCardsScreen() {
             onChange={(event) => void onPicked(event.target.files?.[0])}
           />
         </div>
+        {shared !== undefined && (
+          <section className="own-cards-share" aria-label={t.shareCards}>
+            {shared.qr !== undefined ? (
+              <>
+                <h2>{t.shareTitle}</h2>
+                <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
+                <p>{t.shareHint}</p>
+                <div className="own-cards-import-actions">
+                  <button type="button" onClick={() => setShared(undefined)}>
+                    {t.close}
+                  </button>
+                  <button
+                    type="button"
+                    className="own-cards-confirm"
+                    onClick={() => void ShareManager.shareText(shared.link).catch(() => {})}
+                  >
+                    {t.shareLink}
+                  </button>
+                </div>
+              </>
+            ) : (
+              <>
+                <p role="alert">{t.linkTooLong}</p>
+                <div className="own-cards-import-actions">
+                  <button type="button" onClick={() => setShared(undefined)}>
+                    {t.close}
+                  </button>
+                  <button type="button" className="own-cards-confirm" onClick={() => void exportCards()}>
+                    {t.exportCards}
+                  </button>
+                </div>
+              </>
+            )}
+          </section>
+        )}
         {pending !== undefined && (
           <section className="own-cards-import" aria-label={t.importTitle}>
             <h2>{t.importTitle}</h2>

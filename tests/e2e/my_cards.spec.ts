@@ -249,3 +249,87 @@ test.describe("My cards out and in", () => {
     });
   }
 });
+
+test.describe("My cards shared at the table", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("shared as a QR code and a link, opened on another phone, confirmed and played", async ({
+    page,
+    context,
+    browser,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.shareButton.click();
+    await expect(
+      list.sharePanel.getByRole("img", { name: "QR code of the link with your cards" }),
+    ).toBeVisible();
+    await list.sharePanel.getByRole("button", { name: "Share the link" }).click();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/#cards=v1\.[A-Za-z0-9_-]+$/);
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await other.goto(link);
+    const offer = other.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer).toContainText("This link holds 3 cards:");
+    await expect(offer.getByRole("listitem")).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks 2–5",
+      "Player sings the chorus",
+    ]);
+    await offer.getByRole("button", { name: "Add 3 cards" }).click();
+    await expect(offer.getByRole("status")).toHaveText("3 cards added");
+    await offer.getByRole("button", { name: "Close" }).click();
+    await expect(offer).toHaveCount(0);
+    expect(new URL(other.url()).hash).toBe("");
+
+    await addPlayers(other, players);
+    await other.locator(".page:not([inert]) .play-button").click();
+    const modes = new GamemodePage(other);
+    await modes.modeSwitch("My cards").click();
+    await modes.playButton.click();
+    const game = new GamePage(other);
+    await expect(game.cardText).toHaveText(/swap drinks|^Whoever laughs drinks [2-5]$|sings the chorus$/);
+    await fresh.close();
+  });
+
+  test("a damaged link says so and adds nothing", async ({ page }) => {
+    await page.goto("./#cards=v1.not-a-real-payload");
+    const offer = page.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer.getByRole("alert")).toHaveText(
+      "This link is damaged or not a KORVELA link. Nothing was added.",
+    );
+    await offer.getByRole("button", { name: "Close" }).click();
+    await expect(offer).toHaveCount(0);
+    await addPlayers(page, players);
+    await page.locator(".page:not([inert]) .play-button").click();
+    await expect((await openEditor(page)).rows).toHaveCount(0);
+  });
+
+  test("cards too many for a QR code are offered as a file instead", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    // Random text hardly compresses: forty such cards make a link far over what a QR code holds.
+    let seed = 12345;
+    const letter = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return "abcdefghijklmnopqrstuvwxyz"[seed % 26];
+    };
+    const lines = Array.from({ length: 40 }, () => Array.from({ length: 100 }, letter).join("")).join("\n");
+    await list.importFile({ name: "many.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await list.importReview.getByRole("button", { name: "Add 40 cards" }).click();
+    await list.shareButton.click();
+    await expect(list.sharePanel.getByRole("alert")).toHaveText(
+      "Too many cards for a QR code. Share the file instead.",
+    );
+    await expect(list.sharePanel.getByRole("img")).toHaveCount(0);
+    const download = page.waitForEvent("download");
+    await list.sharePanel.getByRole("button", { name: "Export" }).click();
+    expect((await download).suggestedFilename()).toBe("korvela-my-cards.csv");
+  });
+});

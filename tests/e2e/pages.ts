@@ -235,6 +235,14 @@ export class OwnCardsPage extends Screen {
     return this.root.getByRole("button", { name: "Import", exact: true });
   }
 
+  get shareButton(): Locator {
+    return this.root.getByRole("button", { name: "Share my cards", exact: true });
+  }
+
+  get sharePanel(): Locator {
+    return this.root.getByRole("region", { name: "Share my cards" });
+  }
+
   /** The review of a picked file, before anything is added. */
   get importReview(): Locator {
     return this.root.getByRole("region", { name: "Import cards" });
