@@ -4,6 +4,7 @@ import { MAX_OWN_CARDS } from "../models/own_cards";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import {
+  addNewOwnCards,
   addOwnCards,
   loadOwnCards,
   ownCardRecords,
@@ -103,5 +104,18 @@ describe("own cards, kept on the device", () => {
       ["custom", "Rule", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0"],
       ["custom", "Rule", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1"],
     ]);
+  });
+
+  it("add cards from a link without the ones kept already, repeated, or over the limit", async () => {
+    env = setUp(stored(MAX_OWN_CARDS - 2));
+    const offered = [
+      { type: "Rule", text: "Card 0" },
+      { type: "Rule", text: "New A" },
+      { type: "Rule", text: "New A" },
+      { type: "Duo", text: "New B" },
+      { type: "Duo", text: "New C" },
+    ];
+    expect(await addNewOwnCards(env.store, offered)).toEqual({ added: 2, known: 2 });
+    expect(texts(env.store).slice(-2)).toEqual(["New A", "New B"]);
   });
 });

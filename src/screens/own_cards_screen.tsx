@@ -63,7 +63,14 @@ export function OwnCardsScreen() {
     setShared({ link, qr });
   };
 
-  useEffect(() => () => clearTimeout(undoTimer.current), []);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(undoTimer.current);
+      clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
 
   const refusalText = (refusal: ImportRefusal) =>
     refusal.kind === "tooLarge"
@@ -89,6 +96,8 @@ export function OwnCardsScreen() {
     try {
       await addOwnCards(store, pending.cards);
       setNotice(t.imported(pending.cards.length));
+      clearTimeout(noticeTimer.current);
+      noticeTimer.current = setTimeout(() => setNotice(undefined), UNDO_MS);
       setPending(undefined);
     } catch {
       setProblem(t.saveFailed);
