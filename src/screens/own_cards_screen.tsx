@@ -30,6 +30,9 @@ import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
 import "./own_cards_screen.css";
 
+/** Rows drawn with the page; the rest follow once it is on screen, so a long list opens at once. */
+const FIRST_ROWS = 24;
+
 /** How long a deleted card can be brought back. */
 const UNDO_MS = 6000;
 
@@ -112,6 +115,14 @@ export function OwnCardsScreen() {
       setProblem(t.exportFailed);
     }
   };
+
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= cards.length) return;
+    // In slices, so that a tap while they come is answered between two of them.
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + FIRST_ROWS * 2));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, cards.length]);
 
   const full = cards.length >= MAX_OWN_CARDS;
   const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
@@ -242,7 +253,7 @@ export function OwnCardsScreen() {
           <p className="own-cards-empty">{t.emptyList}</p>
         )}
         <ul className="own-cards-list" aria-label={l10n.myCards}>
-          {cards.map((card) => (
+          {cards.slice(0, drawn).map((card) => (
             <li key={card.id} className="own-cards-row">
               <button type="button" className="own-cards-open" onClick={() => edit(card)}>
                 <img src={typeImage(card.type)} alt="" width="32" height="32" />
