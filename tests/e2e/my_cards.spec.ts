@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { addPlayers, expect, openHome, test } from "./fixtures";
 import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
@@ -331,5 +332,44 @@ test.describe("My cards shared at the table", () => {
     const download = page.waitForEvent("download");
     await list.sharePanel.getByRole("button", { name: "Export" }).click();
     expect((await download).suggestedFilename()).toBe("korvela-my-cards.csv");
+  });
+});
+
+test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  const audit = async (page: Page) => {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    const results = await new AxeBuilder({ page })
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+      .include(".page:not([inert])")
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    ).toEqual([]);
+  };
+
+  test("the list with a card deleted and the share panel open, and the editor with a card written", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.deleteButton(written[2].stored).click();
+    await list.shareButton.click();
+    await expect(list.sharePanel).toBeVisible();
+    await audit(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Truth", ["{A player}", "tells a secret"]);
+    await audit(page);
   });
 });
