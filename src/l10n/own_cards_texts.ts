@@ -62,6 +62,10 @@ export interface OwnCardsTexts {
   readonly sharedEmpty: string;
   readonly notNow: string;
   readonly close: string;
+  /** Why a card being written cannot be saved, for the faults a person can make while typing. */
+  readonly strayBracket: string;
+  readonly secondBeforeFirst: string;
+  readonly markerTwice: string;
 }
 
 export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
@@ -125,6 +129,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "Este enlace no trae ninguna carta.",
     notNow: "Ahora no",
     close: "Cerrar",
+    strayBracket: "Los signos < y > no pueden ir sueltos en una carta.",
+    secondBeforeFirst: "Pon «Un jugador» antes de «Otro jugador».",
+    markerTwice: "Cada jugador puede aparecer una sola vez por carta.",
   },
   en: {
     newCard: "New card",
@@ -186,6 +193,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "This link holds no cards.",
     notNow: "Not now",
     close: "Close",
+    strayBracket: "A card cannot hold < or > on their own.",
+    secondBeforeFirst: 'Put "A player" before "Another player".',
+    markerTwice: "Each player can appear only once on a card.",
   },
   fr: {
     newCard: "Nouvelle carte",
@@ -251,6 +261,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "Ce lien ne contient aucune carte.",
     notNow: "Pas maintenant",
     close: "Fermer",
+    strayBracket: "Une carte ne peut pas contenir < ou > seuls.",
+    secondBeforeFirst: "Mettez « Un joueur » avant « Un autre joueur ».",
+    markerTwice: "Chaque joueur ne peut apparaître qu'une fois par carte.",
   },
   de: {
     newCard: "Neue Karte",
@@ -312,6 +325,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "Dieser Link enthält keine Karte.",
     notNow: "Jetzt nicht",
     close: "Schließen",
+    strayBracket: "Eine Karte darf kein einzelnes < oder > enthalten.",
+    secondBeforeFirst: "Setz „Ein Spieler“ vor „Noch ein Spieler“.",
+    markerTwice: "Jeder Spieler darf nur einmal auf einer Karte stehen.",
   },
   pt: {
     newCard: "Nova carta",
@@ -373,6 +389,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "Este link não traz nenhuma carta.",
     notNow: "Agora não",
     close: "Fechar",
+    strayBracket: "Uma carta não pode ter < ou > soltos.",
+    secondBeforeFirst: "Ponha «Um jogador» antes de «Outro jogador».",
+    markerTwice: "Cada jogador só pode aparecer uma vez por carta.",
   },
   it: {
     newCard: "Nuova carta",
@@ -437,6 +456,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     sharedEmpty: "Questo link non contiene nessuna carta.",
     notNow: "Non ora",
     close: "Chiudi",
+    strayBracket: "Una carta non può contenere < o > da soli.",
+    secondBeforeFirst: "Metti «Un giocatore» prima di «Un altro giocatore».",
+    markerTwice: "Ogni giocatore può comparire una sola volta per carta.",
   },
 };
 

@@ -8,7 +8,7 @@ import {
 } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
 import { visibleLength } from "../models/card_check";
@@ -16,6 +16,14 @@ import { MAX_TEXT_LENGTH, type OwnCard, ownCardProblems } from "../models/own_ca
 import { Phrase, types } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import "./own_cards_screen.css";
+
+/** The card checker's reasons, as the person writing the card is told them. */
+function problemText(reason: string, t: OwnCardsTexts): string {
+  if (/stray|misspelt marker/.test(reason)) return t.strayBracket;
+  if (reason.includes("without an earlier <n1>")) return t.secondBeforeFirst;
+  if (/only the first is filled/.test(reason)) return t.markerTwice;
+  return reason;
+}
 
 const phraseOf = (type: string, text: string) => new Phrase(type, text, text, text, text, text, text);
 
@@ -111,7 +119,9 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
               : t.charactersLeft(MAX_TEXT_LENGTH - length)}
           </p>
           {problems.length > 0 && length <= MAX_TEXT_LENGTH && (
-            <p className="own-cards-problem">{problems.join("; ")}</p>
+            <p className="own-cards-problem">
+              {[...new Set(problems.map((p) => problemText(p, t)))].join(" ")}
+            </p>
           )}
         </div>
         <section className="own-editor-preview" aria-label={t.preview}>

@@ -140,6 +140,12 @@ test.describe("My cards", () => {
     await editor.write("Vote", ["{A player}", "votes for ", "{Another player}"]);
     await expect(editor.preview).toContainText("VOTE");
     await expect(editor.preview.locator(".own-preview-name")).toHaveText(["Lucy", "Mark"]);
+    await editor.textField.pressSequentially(" <3");
+    await expect(editor.root.getByText("A card cannot hold < or > on their own.")).toBeVisible();
+    await expect(editor.saveButton).toBeDisabled();
+    await editor.textField.press("Backspace");
+    await editor.textField.press("Backspace");
+    await expect(editor.saveButton).toBeEnabled();
     await editor.textField.pressSequentially("🍺".repeat(140));
     await expect(editor.root.getByText(/characters too many$/)).toBeVisible();
     await expect(editor.saveButton).toBeDisabled();
