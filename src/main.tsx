@@ -47,7 +47,13 @@ export async function main(chosen?: Platform): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   flushSync(() => root.render(<Root stack={stack} />));
   if (platform.name === "web") registerServiceWorker();
-  if (sharedCards !== undefined) offerSharedCards(stack, sharedCards, () => appStore.get(languageProvider));
+  const language = () => appStore.get(languageProvider);
+  if (sharedCards !== undefined) offerSharedCards(stack, sharedCards, language);
+  // A link opened while the app is open (an installed app brought forward) changes only the fragment.
+  window.addEventListener("hashchange", () => {
+    const payload = takeSharedCardsPayload();
+    if (payload !== undefined) offerSharedCards(stack, payload, language, { alreadyStarted: true });
+  });
   // The system back action closes the top page or dialog through the history, and leaves
   // the app from the home screen.
   platform.back

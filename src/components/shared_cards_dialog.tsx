@@ -98,10 +98,16 @@ function SharedCardsDialog({ payload }: { payload: string }) {
 }
 
 /**
- * Offers the cards of a shared link over the first screen after the splash, once it is shown.
+ * Offers the cards of a shared link over the screen on top once it is shown; at start-up
+ * (not `alreadyStarted`), over the first screen after the splash.
  */
-export function offerSharedCards(stack: NavigationStack, payload: string, language: () => string): void {
-  const first = stack.top()?.id;
+export function offerSharedCards(
+  stack: NavigationStack,
+  payload: string,
+  language: () => string,
+  { alreadyStarted = false }: { alreadyStarted?: boolean } = {},
+): void {
+  const first = alreadyStarted ? undefined : stack.top()?.id;
   const tryShow = () => {
     const top = stack.top();
     if (top === undefined || top.kind !== "page" || top.id === first || top.phase !== "shown") return false;

@@ -305,6 +305,28 @@ test.describe("My cards shared at the table", () => {
     await fresh.close();
   });
 
+  test("a link opened while the app is open is offered too, and 'Not now' adds nothing", async ({ page }) => {
+    await openHome(page);
+    // The payload as the app writes it: [type index, text] pairs, deflate-raw, base64url.
+    await page.evaluate(async () => {
+      const json = new TextEncoder().encode(JSON.stringify([[4, "Cheers to the hosts"]]));
+      const stream = new Blob([json]).stream().pipeThrough(new CompressionStream("deflate-raw"));
+      const bytes = new Uint8Array(await new Response(stream).arrayBuffer());
+      const base64 = btoa(String.fromCharCode(...bytes))
+        .replaceAll("+", "-")
+        .replaceAll("/", "_")
+        .replace(/=+$/, "");
+      location.hash = `cards=v1.${base64}`;
+    });
+    const offer = page.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer.getByRole("listitem")).toHaveText(["Cheers to the hosts"]);
+    await offer.getByRole("button", { name: "Not now" }).click();
+    await expect(offer).toHaveCount(0);
+    await addPlayers(page, players);
+    await page.locator(".page:not([inert]) .play-button").click();
+    await expect((await openEditor(page)).rows).toHaveCount(0);
+  });
+
   test("a damaged link says so and adds nothing", async ({ page }) => {
     await page.goto("./#cards=v1.not-a-real-payload");
     const offer = page.getByRole("dialog", { name: "Cards for you" });
