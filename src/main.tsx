@@ -3,9 +3,12 @@ import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen } from "./components/parallax_background";
+import { offerSharedCards } from "./components/shared_cards_dialog";
 import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
-import { appStore } from "./managers/provider_manager";
+import { loadOwnCards } from "./managers/own_cards_manager";
+import { takeSharedCardsPayload } from "./managers/own_cards_share";
+import { appStore, languageProvider } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -33,17 +36,27 @@ export async function main(chosen?: Platform): Promise<void> {
   platform.chrome.lockPortrait().catch(() => {});
   platform.chrome.hideStatusBar().catch(() => {});
   await SharedPrefs.init();
+  // Read while the splash and the roster are up, so the mode screen and the deck find them.
+  void loadOwnCards(appStore);
   NotificationManager.registerChannel().catch(() => {});
   document.title = "KORVELA";
   const fit = () => fitBackdropToScreen(document.documentElement, window.innerWidth, window.innerHeight);
   fit();
   window.addEventListener("resize", fit);
+  const sharedCards = takeSharedCardsPayload();
   const stack = new NavigationStack(() => <SplashScreen />, window.history);
   // Drawn at once rather than in a scheduled task: the first frame is then the app's, not a
   // blank one waiting behind whatever else the browser queued at load.
   const root = createRoot(document.getElementById("root")!);
   flushSync(() => root.render(<Root stack={stack} />));
   if (platform.name === "web") registerServiceWorker();
+  const language = () => appStore.get(languageProvider);
+  if (sharedCards !== undefined) offerSharedCards(stack, sharedCards, language);
+  // A link opened while the app is open (an installed app brought forward) changes only the fragment.
+  window.addEventListener("hashchange", () => {
+    const payload = takeSharedCardsPayload();
+    if (payload !== undefined) offerSharedCards(stack, payload, language, { alreadyStarted: true });
+  });
   // The system back action closes the top page or dialog through the history, and leaves
   // the app from the home screen.
   platform.back

@@ -1,7 +1,7 @@
 /**
  * Renders KORVELA's artwork from the sources in this folder:
  *   - the wordmark (korvela-logo.svg) to public/assets/images/korvela-logo.png,
- *   - the twelve mode and card-type emoji from Fluent Emoji (fetched on demand),
+ *   - the thirteen mode and card-type emoji from Fluent Emoji (fetched on demand),
  *   - every app icon, the adaptive icon layers and the splash from icon.svg
  *     and the wordmark.
  *
@@ -35,6 +35,7 @@ const EMOJI: ReadonlyArray<{ file: string; icon: string; px: number }> = [
   { file: "emoji-hardcore.png", icon: "skull", px: MODE_PX },
   { file: "emoji-hot.png", icon: "fire", px: MODE_PX },
   { file: "emoji-sex.png", icon: "smiling-face-with-horns", px: MODE_PX },
+  { file: "emoji-custom.png", icon: "memo", px: MODE_PX },
   { file: "emoji-rule.png", icon: "scroll", px: TYPE_PX },
   { file: "emoji-duo.png", icon: "two-hearts", px: TYPE_PX },
   { file: "emoji-truth.png", icon: "shushing-face", px: TYPE_PX },

@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { readCardFile } from "../managers/card_file";
+import { ownCardRecords } from "../managers/own_cards_manager";
 import {
   languageProvider,
   playerListProvider,
@@ -38,6 +39,7 @@ export function PhraseManager() {
     () =>
       new PhraseDeck({
         readCardFile,
+        readOwnCardRecords: () => ownCardRecords(store),
         selectedGamemodes: () => store.get(selectedGamemodesProvider),
         players: () => store.get(playerListProvider),
         language: () => store.get(languageProvider),

@@ -82,6 +82,14 @@ export abstract class AppLocalizations {
   abstract readonly somethingWentWrong: string;
   /** Its button, which starts again from the home screen. */
   abstract readonly backToStart: string;
+  /** Name of the player's own cards ("custom") on the game-mode screen and title of their editor. */
+  abstract readonly myCards: string;
+  /** Description of the own cards on the game-mode screen, once there are some. */
+  abstract readonly myCardsDesc: string;
+  /** Description of the own cards on the game-mode screen while there are none: an invitation. */
+  abstract readonly myCardsEmpty: string;
+  /** Name of the button on the own cards' panel that opens their editor. */
+  abstract readonly editMyCards: string;
 }
 
 /** The name of one text of the catalogue. */

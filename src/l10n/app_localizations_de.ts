@@ -33,4 +33,8 @@ export class AppLocalizationsDe extends AppLocalizations {
     "Keine Karten zum Austeilen. Probier einen anderen Modus oder eine andere Sprache.";
   readonly somethingWentWrong = "Da ist etwas schiefgelaufen.";
   readonly backToStart = "Zurück zum Start";
+  readonly myCards = "Meine Karten";
+  readonly myCardsDesc = "Eure Insider und Hausregeln, mit im Stapel.";
+  readonly myCardsEmpty = "Noch keine. Schreib die erste mit dem Stift!";
+  readonly editMyCards = "Meine Karten bearbeiten";
 }

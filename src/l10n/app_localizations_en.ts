@@ -32,4 +32,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noCardsToDeal = "No cards to deal. Try another mode or language.";
   readonly somethingWentWrong = "Something went wrong.";
   readonly backToStart = "Back to the start";
+  readonly myCards = "My cards";
+  readonly myCardsDesc = "Your in-jokes and house rules, in the deck.";
+  readonly myCardsEmpty = "None yet. Write the first one with the pencil!";
+  readonly editMyCards = "Edit my cards";
 }

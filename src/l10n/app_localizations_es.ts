@@ -32,4 +32,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly noCardsToDeal = "No hay cartas que repartir. Prueba con otro modo o idioma.";
   readonly somethingWentWrong = "Algo ha salido mal.";
   readonly backToStart = "Volver al inicio";
+  readonly myCards = "Mis cartas";
+  readonly myCardsDesc = "Vuestras bromas y normas de la casa, en la baraja.";
+  readonly myCardsEmpty = "Aún no hay ninguna. ¡Escribe la primera con el lápiz!";
+  readonly editMyCards = "Editar mis cartas";
 }

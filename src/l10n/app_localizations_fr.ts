@@ -32,4 +32,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly noCardsToDeal = "Aucune carte à distribuer. Essaie un autre mode ou une autre langue.";
   readonly somethingWentWrong = "Un problème est survenu.";
   readonly backToStart = "Retour à l'accueil";
+  readonly myCards = "Mes cartes";
+  readonly myCardsDesc = "Vos blagues et règles maison, dans le jeu.";
+  readonly myCardsEmpty = "Aucune pour l'instant. Écrivez la première avec le crayon !";
+  readonly editMyCards = "Modifier mes cartes";
 }

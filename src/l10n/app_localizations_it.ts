@@ -32,4 +32,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly noCardsToDeal = "Nessuna carta da distribuire. Prova un'altra modalità o lingua.";
   readonly somethingWentWrong = "Qualcosa è andato storto.";
   readonly backToStart = "Torna all'inizio";
+  readonly myCards = "Le mie carte";
+  readonly myCardsDesc = "Le vostre battute e regole della casa, nel mazzo.";
+  readonly myCardsEmpty = "Ancora nessuna. Scrivi la prima con la matita!";
+  readonly editMyCards = "Modifica le mie carte";
 }

@@ -32,4 +32,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly noCardsToDeal = "Nenhuma carta para distribuir. Tente outro modo ou idioma.";
   readonly somethingWentWrong = "Algo deu errado.";
   readonly backToStart = "Voltar ao início";
+  readonly myCards = "Minhas cartas";
+  readonly myCardsDesc = "Suas piadas e regras da casa, no baralho.";
+  readonly myCardsEmpty = "Ainda não há nenhuma. Escreva a primeira com o lápis!";
+  readonly editMyCards = "Editar minhas cartas";
 }

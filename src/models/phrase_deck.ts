@@ -6,6 +6,8 @@ import { type RandomSource, randomInt, shuffle } from "./random";
 export interface DeckEnvironment {
   /** The shipped card file, as CSV text. */
   readCardFile(): Promise<string>;
+  /** A second source of records in the card file's form (the player's own cards), where there is one. */
+  readOwnCardRecords?(): Promise<readonly CsvRecord[]>;
   selectedGamemodes(): readonly string[];
   players(): readonly string[];
   language(): string;
@@ -56,7 +58,7 @@ export class PhraseDeck {
   #snapshot: DeckSnapshot = { status: "loading", currentPhrase: null, phraseParts: [], serial: 0 };
   #listeners = new Set<() => void>();
   /** The card files of this game, read once: a load interrupted by a close reuses the read. */
-  #reading: Promise<PromiseSettledResult<string>[]> | undefined;
+  #reading: Promise<PromiseSettledResult<readonly CsvRecord[]>[]> | undefined;
   /** Counts the loads, so that only the latest one lands. */
   #loads = 0;
   #loaded = false;
@@ -119,7 +121,7 @@ export class PhraseDeck {
     this.phrases = [];
     this.displayedPhrases = [];
     this.skippedRecords = [];
-    for (const file of files) if (file.status === "fulfilled") this.#keepSelected(file.value);
+    for (const source of files) if (source.status === "fulfilled") this.#keepSelected(source.value);
     shuffle(this.phrases, this.#random);
     this.#loaded = true;
     if (this.phrases.length === 0) {
@@ -129,19 +131,19 @@ export class PhraseDeck {
     this.displayNextPhrase();
   }
 
-  /** Every source of cards for this game, each read as card-file text. */
-  #cardFiles(): Promise<string>[] {
-    return [this.#env.readCardFile()];
+  /**
+   * Every source of cards for this game, as card-file records: the shipped file, and the
+   * player's own cards where there are some. A source that cannot be read, or a file the
+   * reader refuses (too large, too many records), adds no cards and keeps no other from
+   * playing: own cards alone play without the shipped file.
+   */
+  #cardFiles(): Promise<readonly CsvRecord[]>[] {
+    const shipped = this.#env.readCardFile().then((text) => parseCsv(text));
+    const own = this.#env.readOwnCardRecords?.();
+    return own === undefined ? [shipped] : [shipped, own];
   }
 
-  /** Adds the cards of the selected modes; a file the reader refuses (too large, malformed) adds none. */
-  #keepSelected(text: string): void {
-    let records: CsvRecord[];
-    try {
-      records = parseCsv(text);
-    } catch {
-      return;
-    }
+  #keepSelected(records: readonly CsvRecord[]): void {
     for (let r = 0; r < records.length; r++) {
       const record = records[r]!;
       const modes = record[0];

@@ -125,9 +125,32 @@ export interface ReviewService {
   openStoreListing(): Promise<void>;
 }
 
+/** One of the player's own cards as the device keeps it; `order` keeps the list's order. */
+export interface StoredOwnCard {
+  readonly id: string;
+  readonly type: string;
+  readonly text: string;
+  readonly order: number;
+}
+
+/**
+ * The player's own cards, kept on the device across restarts and updates. Every write either
+ * lands whole or rejects, so the app can say so and keep what the player typed.
+ */
+export interface OwnCardStore {
+  /** Every kept card in list order; an entry that is not a card is left out. */
+  all(): Promise<StoredOwnCard[]>;
+  /** Adds the card or replaces the one with its id. */
+  put(card: StoredOwnCard): Promise<void>;
+  /** Adds or replaces all of them in one transaction: all land or none. */
+  putMany(cards: readonly StoredOwnCard[]): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
 export interface Platform {
   readonly name: "web" | "native" | "memory";
   readonly store: KeyValueStore;
+  readonly ownCards: OwnCardStore;
   readonly vibration: Vibration;
   readonly device: DeviceInfo;
   readonly appInfo: AppInfo;

@@ -4,6 +4,7 @@ import { askForReview } from "../components/ask_review_dialog";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
+import { OwnCardsItem } from "../components/own_cards_item";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { ScrollArea } from "../components/scroll_area";
@@ -16,6 +17,7 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import type { GamemodeId } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import { GameScreen } from "./game_screen";
+import { OwnCardsScreen } from "./own_cards_screen";
 import "./gamemode_screen.css";
 
 interface GamemodeCard {
@@ -67,6 +69,7 @@ export function GamemodeScreen() {
                 colors={card.colors}
               />
             ))}
+            <OwnCardsItem onEdit={() => route.push(() => <OwnCardsScreen />)} />
           </div>
           <span className="gamemode-space" />
         </ScrollArea>

@@ -55,7 +55,7 @@ async function modeScreen(page: Page): Promise<GamemodePage> {
   const home = await homeWithNames(page, ["Ana", "Ben", "Carla"]);
   await home.playButton.click();
   const modes = new GamemodePage(page);
-  await expect(modes.switches).toHaveCount(5);
+  await expect(modes.switches).toHaveCount(6);
   return modes;
 }
 

@@ -295,7 +295,7 @@ test.describe("a card file that is broken", () => {
       await expectStack(page, 3);
 
       await game.backButton.click();
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await expect(modes.modeSwitch("Hot")).toBeChecked();
       await expectStack(page, 2);
 
@@ -529,7 +529,7 @@ test.describe("hurried hands", () => {
       await home.addPlayers(["Ana", "Ben"]);
       await press(page, home);
       const modes = new GamemodePage(page);
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await expect(modes.root).toHaveCount(1);
       await expectStack(page, 2);
 
@@ -538,7 +538,7 @@ test.describe("hurried hands", () => {
       await expect(home.root).not.toHaveAttribute("inert");
       await expectStack(page, 1);
       await home.playButton.click();
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await expectStack(page, 2);
     });
   }
@@ -594,7 +594,7 @@ test.describe("hurried hands", () => {
       await expectStack(page, 1, 0);
       await home.addPlayers(["Ana", "Ben"]);
       await home.playButton.click();
-      await expect(new GamemodePage(page).switches).toHaveCount(5);
+      await expect(new GamemodePage(page).switches).toHaveCount(6);
       await expectStack(page, 2);
     });
   }
@@ -615,7 +615,7 @@ test.describe("hurried hands", () => {
         return {
           play: () => home.playButton.click(),
           pages: 1,
-          arrived: () => expect(new GamemodePage(page).switches).toHaveCount(5),
+          arrived: () => expect(new GamemodePage(page).switches).toHaveCount(6),
         };
       },
     },

@@ -123,7 +123,7 @@ export async function toModeScreen(
   await home.addPlayers(names);
   await home.playButton.click();
   const modes = new GamemodePage(page, texts);
-  await expect(modes.switches).toHaveCount(5);
+  await expect(modes.switches).toHaveCount(6);
   return { home, modes };
 }
 

@@ -204,3 +204,103 @@ export const german: ScreenTexts = {
   back: "Zurück",
   remove: "Entfernen",
 };
+
+/** The list of the player's own cards, pushed over the mode screen. */
+export class OwnCardsPage extends Screen {
+  protected get screenClass() {
+    return "own-cards-screen";
+  }
+
+  get rows(): Locator {
+    return this.root.getByRole("list", { name: "My cards" }).getByRole("listitem");
+  }
+
+  get newCardButton(): Locator {
+    return this.root.getByRole("button", { name: "New card", exact: true });
+  }
+
+  deleteButton(text: string): Locator {
+    return this.root.getByRole("button", { name: `Delete: ${text}`, exact: true });
+  }
+
+  get undoButton(): Locator {
+    return this.root.getByRole("button", { name: "Undo", exact: true });
+  }
+
+  get status(): Locator {
+    return this.root.getByRole("status");
+  }
+
+  get exportButton(): Locator {
+    return this.root.getByRole("button", { name: "Export", exact: true });
+  }
+
+  get importButton(): Locator {
+    return this.root.getByRole("button", { name: "Import", exact: true });
+  }
+
+  get shareButton(): Locator {
+    return this.root.getByRole("button", { name: "Share my cards", exact: true });
+  }
+
+  get sharePanel(): Locator {
+    return this.root.getByRole("region", { name: "Share my cards" });
+  }
+
+  /** The review of a picked file, before anything is added. */
+  get importReview(): Locator {
+    return this.root.getByRole("region", { name: "Import cards" });
+  }
+
+  /** Picks a file through the import button, as the system's file chooser would hand it over. */
+  async importFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.importButton.click();
+    await (await chooser).setFiles(file);
+  }
+}
+
+/** Writing one own card. */
+export class OwnCardEditorPage extends Screen {
+  protected get screenClass() {
+    return "own-card-editor";
+  }
+
+  get textField(): Locator {
+    return this.root.getByRole("textbox", { name: "Text", exact: true });
+  }
+
+  type(name: string): Locator {
+    return this.root.getByRole("radio", { name, exact: true });
+  }
+
+  insertButton(name: "A player" | "Another player" | "Sips"): Locator {
+    return this.root.getByRole("button", { name: `+ ${name}`, exact: true });
+  }
+
+  get preview(): Locator {
+    return this.root.getByRole("region", { name: "Preview" });
+  }
+
+  get saveButton(): Locator {
+    return this.root.getByRole("button", { name: "Save", exact: true });
+  }
+
+  get alert(): Locator {
+    return this.root.getByRole("alert");
+  }
+
+  /**
+   * Writes a card as a person does: picks the type, types the words and taps the chip buttons.
+   * `pieces` are typed words or the names of the insert buttons in braces ("{A player}").
+   */
+  async write(type: string, pieces: readonly string[]): Promise<void> {
+    await this.type(type).check();
+    await this.textField.click();
+    for (const piece of pieces) {
+      const button = /^\{(.+)\}$/.exec(piece)?.[1];
+      if (button !== undefined) await this.insertButton(button as "A player").click();
+      else await this.textField.pressSequentially(piece);
+    }
+  }
+}

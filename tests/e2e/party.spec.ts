@@ -73,7 +73,7 @@ test("one party from the names to the cards and back", async ({ page }) => {
   expect(texts.size).toBeGreaterThan(1);
 
   await game.backButton.click();
-  await expect(modes.switches).toHaveCount(5);
+  await expect(modes.switches).toHaveCount(6);
   for (const title of ["Classic", "Madness", "Hardcore", "Hot", "Extreme"]) {
     if (chosen.includes(title)) await expect(modes.modeSwitch(title)).toBeChecked();
     else await expect(modes.modeSwitch(title)).not.toBeChecked();
@@ -112,7 +112,7 @@ test.describe("the information dialog", () => {
         return modes;
       },
       after: async (page: Page) => {
-        await expect(new GamemodePage(page).switches).toHaveCount(5);
+        await expect(new GamemodePage(page).switches).toHaveCount(6);
         await page.goBack();
         await expect(new HomePage(page).rows).toHaveText(["Ana", "Ben"]);
       },
@@ -282,7 +282,7 @@ test.describe("a card file of its own", () => {
     await expect(game.cardArea).toHaveText("No cards to deal. Try another mode or language.");
 
     await game.backButton.click();
-    await expect(modes.switches).toHaveCount(5);
+    await expect(modes.switches).toHaveCount(6);
     await expect(modes.modeSwitch("Hot")).toBeChecked();
   });
 });

@@ -392,12 +392,12 @@ test.describe("the rating prompt", () => {
       }
 
       // The mode screen stays usable, and a second visit in this run asks nothing.
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await modes.backButton.click();
       const home = new HomePage(page);
       await expect(home.rows).toHaveText(["Ana", "Ben"]);
       await home.playButton.click();
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await afterTwoFrames(page);
       await expect(modes.dialogs).toHaveCount(0);
       expect(opened).toHaveLength(reviewed ? 1 : 0);
@@ -417,7 +417,7 @@ test.describe("the rating prompt", () => {
       await expect(modes.dialogs).toHaveCount(0);
       await modes.backButton.click();
       await new HomePage(page).playButton.click();
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await afterTwoFrames(page);
       await expect(modes.dialogs).toHaveCount(0);
     });

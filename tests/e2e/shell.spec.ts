@@ -192,7 +192,7 @@ test.describe("back from the mode screen", () => {
 
       // The way there still works, and leads to one mode screen.
       await home.playButton.click();
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await page.goBack();
       await expect(home.nameField).toBeVisible();
     });

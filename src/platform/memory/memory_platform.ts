@@ -3,9 +3,11 @@ import type {
   KeyValueStore,
   LocalNotifications,
   NotificationChannel,
+  OwnCardStore,
   Platform,
   ScheduledNotification,
   ShareOutcome,
+  StoredOwnCard,
   StoredValue,
   VersionInfo,
 } from "../platform";
@@ -26,6 +28,32 @@ export class MemoryStore implements KeyValueStore {
   async write(key: string, value: StoredValue): Promise<void> {
     if (this.failWrites) throw new Error("store refused the write");
     this.entries.set(key, value);
+  }
+}
+
+/** Own cards held in memory; `failWrites` makes every write reject, as a full disk does. */
+export class MemoryOwnCardStore implements OwnCardStore {
+  readonly cards = new Map<string, StoredOwnCard>();
+  failWrites = false;
+
+  constructor(initial: readonly StoredOwnCard[] = []) {
+    for (const card of initial) this.cards.set(card.id, card);
+  }
+
+  async all(): Promise<StoredOwnCard[]> {
+    return [...this.cards.values()].sort((a, b) => a.order - b.order);
+  }
+  async put(card: StoredOwnCard): Promise<void> {
+    if (this.failWrites) throw new Error("store refused the write");
+    this.cards.set(card.id, card);
+  }
+  async putMany(cards: readonly StoredOwnCard[]): Promise<void> {
+    if (this.failWrites) throw new Error("store refused the write");
+    for (const card of cards) this.cards.set(card.id, card);
+  }
+  async remove(id: string): Promise<void> {
+    if (this.failWrites) throw new Error("store refused the write");
+    this.cards.delete(id);
   }
 }
 
@@ -98,6 +126,7 @@ export class RecordingNotifications implements LocalNotifications {
 
 export interface MemoryPlatformOptions {
   stored?: Record<string, unknown>;
+  ownCards?: readonly StoredOwnCard[];
   localeName?: string;
   version?: VersionInfo | Error;
   assets?: Record<string, string>;
@@ -118,6 +147,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
   const platform = {
     name: "memory",
     store,
+    ownCards: new MemoryOwnCardStore(options.ownCards),
     vibration: { vibrate: (ms: number) => void vibrations.push(ms) },
     device: { localeName: () => options.localeName ?? "es_ES" },
     appInfo: {

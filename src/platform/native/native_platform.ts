@@ -8,6 +8,7 @@ import { Share, type SharePlugin } from "@capacitor/share";
 import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
 import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
 import type { Platform, ReviewService, UrlOpener } from "../platform";
+import { webOwnCardStore } from "../web/own_card_store";
 import { type LocalNotificationsPort, nativeNotifications } from "./native_notifications";
 import { nativeStore, type PreferencesPort } from "./native_store";
 
@@ -124,6 +125,8 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
   return {
     name: "native",
     store: nativeStore(plugins.preferences),
+    // The web view's IndexedDB is kept with the app's data: the same store as on the web.
+    ownCards: webOwnCardStore,
     vibration: {
       vibrate(milliseconds) {
         plugins.haptics.vibrate({ duration: milliseconds }).catch(() => {});

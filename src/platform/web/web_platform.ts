@@ -1,4 +1,5 @@
 import type { Platform, ShareOutcome, UrlOpener } from "../platform";
+import { webOwnCardStore } from "./own_card_store";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
 
@@ -41,6 +42,7 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
   return {
     name: "web",
     store: new WebStore(),
+    ownCards: webOwnCardStore,
     vibration: {
       vibrate(ms) {
         try {

@@ -1,0 +1,74 @@
+import { useStore } from "jotai";
+import { useState } from "react";
+import { useOwnCards } from "../managers/own_cards_manager";
+import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
+import { OWN_CARDS_MODE } from "../models/own_cards";
+import { checkListContainsValue } from "./gamemode_item";
+import { useAppLocalizations } from "./localizations_scope";
+import { Switch } from "./switch";
+import "./gamemode_item.css";
+import "./own_cards_item.css";
+
+/** The own cards' panel colours: coral into raspberry, apart from the five modes'. */
+export const OWN_CARDS_COLORS = ["#ff8a7a", "#d8336d"] as const;
+
+const PENCIL =
+  "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z";
+
+/**
+ * The sixth card of the mode screen: the player's own cards, in the look of the five. A tap
+ * on the card toggles it like a mode; the pencil, a button of its own, opens the editor.
+ */
+export function OwnCardsItem({ onEdit }: { onEdit: () => void }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const { cards } = useOwnCards(store);
+  const setGamemodeSelected = useSetGamemodeSelected();
+  const [selected, setSelectedFlag] = useState(() =>
+    checkListContainsValue(store.get(selectedGamemodesProvider), OWN_CARDS_MODE),
+  );
+  const descriptionId = `gamemode-${OWN_CARDS_MODE}-description`;
+
+  const onToggleChanged = (value: boolean) => {
+    setGamemodeSelected(OWN_CARDS_MODE, value);
+    setSelectedFlag(value);
+  };
+
+  // A label names the first labelable element inside it: the switch comes before the pencil.
+  return (
+    <label className="gamemode-card own-cards-card">
+      <span
+        className="gamemode-emoji"
+        style={{ background: `radial-gradient(circle 64px, ${OWN_CARDS_COLORS[0]}, ${OWN_CARDS_COLORS[1]})` }}
+      >
+        <img src={`assets/images/emoji-${OWN_CARDS_MODE}.png`} alt="" width="55" height="55" />
+      </span>
+      <span className="gamemode-texts">
+        <span className="gamemode-title">{l10n.myCards}</span>
+        <span className="gamemode-description" id={descriptionId}>
+          {cards.length === 0 ? l10n.myCardsEmpty : l10n.myCardsDesc}
+        </span>
+      </span>
+      <Switch
+        className="gamemode-switch"
+        checked={selected}
+        label={l10n.myCards}
+        describedBy={descriptionId}
+        onChange={onToggleChanged}
+      />
+      <button
+        type="button"
+        className="own-cards-edit"
+        aria-label={l10n.editMyCards}
+        onClick={(event) => {
+          event.preventDefault();
+          onEdit();
+        }}
+      >
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+          <path fill="currentColor" d={PENCIL} />
+        </svg>
+      </button>
+    </label>
+  );
+}

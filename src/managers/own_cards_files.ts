@@ -1,0 +1,24 @@
+import { MAX_IMPORT_BYTES, ownCardsFile, type PickedFile } from "../models/own_cards";
+import { saveTextFile } from "../platform/web/save_file";
+
+/** The name an exported card file gets. */
+export const EXPORT_FILE_NAME = "korvela-my-cards.csv";
+
+/** Writes the own cards as the app's card file and hands it to the person. */
+export function exportOwnCards(cards: readonly { type: string; text: string }[]) {
+  return saveTextFile(EXPORT_FILE_NAME, ownCardsFile(cards), "text/csv");
+}
+
+/**
+ * Reads a picked file for an import: its size always, its text only when it is small enough
+ * and is UTF-8 (a byte-order mark dropped). A large file is never read into memory.
+ */
+export async function readPickedFile(file: Blob): Promise<PickedFile> {
+  if (file.size > MAX_IMPORT_BYTES) return { byteLength: file.size, text: undefined };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  try {
+    return { byteLength: bytes.length, text: new TextDecoder("utf-8", { fatal: true }).decode(bytes) };
+  } catch {
+    return { byteLength: bytes.length, text: undefined };
+  }
+}

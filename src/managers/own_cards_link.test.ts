@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { deflateRawSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { MAX_OWN_CARDS } from "../models/own_cards";
+import {
+  cardsLink,
+  decodeCards,
+  encodeCards,
+  LinkError,
+  MAX_QR_LINK_LENGTH,
+  payloadOf,
+} from "./own_cards_link";
+
+const cards = [
+  { type: "Rule", text: "<n1> may only speak in rhymes until the next rule, or drinks <d> sips." },
+  { type: "Duo", text: "<n1> and <n2> swap one shoe each for the next round. «Ça va?» — 🍺 ✓" },
+  { type: "Vote", text: "Who tells the longest stories? The winner drinks <d>." },
+];
+
+/** A payload made by hand from any JSON, as a hostile link would be. */
+const payloadFor = (json: string) => `v1.${deflateRawSync(Buffer.from(json)).toString("base64url")}`;
+
+describe("own-cards links", () => {
+  it("carry the cards there and back, in the fragment of the app's own address", async () => {
+    const link = await cardsLink("https://korvela.test/play/?x=1#old", cards);
+    const url = new URL(link);
+    expect(`${url.origin}${url.pathname}${url.search}`).toBe("https://korvela.test/play/?x=1");
+    const reading = await decodeCards(payloadOf(url.hash)!);
+    expect(reading).toEqual({ cards, faults: [] });
+  });
+
+  it("fit a QR code for a typical party's cards, and tell when they no longer do", async () => {
+    const few = Array.from({ length: 12 }, (_, i) => ({
+      type: "Truth",
+      text: `<n1>, tell us about your ${i}th best holiday or drink <d> sips.`,
+    }));
+    expect((await cardsLink("https://korvela.test/", few)).length).toBeLessThanOrEqual(MAX_QR_LINK_LENGTH);
+    const many = Array.from({ length: 200 }, (_, i) => ({
+      type: "Game",
+      text: `Game ${i}: ${Math.random().toString(36).repeat(3)}`,
+    }));
+    expect((await cardsLink("https://korvela.test/", many)).length).toBeGreaterThan(MAX_QR_LINK_LENGTH);
+  });
+
+  it.each<[string, string, LinkError["fault"]]>([
+    ["another fragment's text", "hello", "garbled"],
+    ["a version this app does not know", "v9.AAAA", "garbled"],
+    ["characters outside base64url", "v1.ab+/==", "garbled"],
+    ["a payload cut short", "v1.q1Yqzs1NLVayUkosSizOSy0qAgA", "garbled"],
+    ["data that is not JSON", payloadFor("not json"), "garbled"],
+    ["JSON that is not a list", payloadFor('{"a":1}'), "garbled"],
+    ["an empty list", payloadFor("[]"), "empty"],
+    [
+      "more cards than a device keeps",
+      payloadFor(JSON.stringify(Array.from({ length: MAX_OWN_CARDS + 1 }, () => [0, "x"]))),
+      "tooLarge",
+    ],
+    ["a zip bomb", payloadFor(`["${"a".repeat(4 * 1024 * 1024)}"]`), "tooLarge"],
+    ["an enormous payload", `v1.${"A".repeat(300_000)}`, "tooLarge"],
+  ])("refuse %s", async (_name, payload, fault) => {
+    await expect(decodeCards(payload)).rejects.toEqual(new LinkError(fault));
+  });
+
+  it("leave out, by position, the cards that fail the card checks", async () => {
+    const payload = payloadFor(
+      JSON.stringify([
+        [0, "<n1> drinks <d>."],
+        [9, "unknown type"],
+        [1, "<n2> before <n1>"],
+        [2, "x".repeat(151)],
+        ["0", "type as text"],
+        [3, '" onmouseover=alert(1) &amp; is only ever text'],
+      ]),
+    );
+    const reading = await decodeCards(payload);
+    expect(reading.cards).toEqual([
+      { type: "Rule", text: "<n1> drinks <d>." },
+      { type: "Challenge", text: '" onmouseover=alert(1) &amp; is only ever text' },
+    ]);
+    expect(reading.faults.map((f) => f.card)).toEqual([2, 3, 4, 5]);
+    expect(reading.faults[2]!.reason).toContain("151 characters long, limit 150");
+  });
+
+  it("encode nothing but the cards", async () => {
+    const payload = await encodeCards([{ type: "Rule", text: "a" }]);
+    expect(payload.startsWith("v1.")).toBe(true);
+    expect(payload).toMatch(/^v1\.[A-Za-z0-9_-]+$/);
+  });
+});

@@ -1,0 +1,183 @@
+/**
+ * The player's own cards ("My cards"): what one is, how it becomes a record of the card file,
+ * and how a file brought in from outside is read into own cards. Pure: no storage, no DOM.
+ *
+ * An own card is written in one language and shown in every language, so its record holds
+ * the same text in all six text columns, and its mode column the identifier `custom`.
+ */
+import { checkCardRecords, MAX_TEXT_LENGTH, type RecordProblem, recordProblems } from "./card_check";
+import { type CsvRecord, parseCsv, writeCsv } from "./csv";
+import { gamemodeIds, types } from "./phrase";
+
+/** The mode identifier of own cards; it occurs inside no other identifier, nor they in it. */
+export const OWN_CARDS_MODE = "custom";
+
+/** How many own cards a device keeps. */
+export const MAX_OWN_CARDS = 500;
+
+/** The largest file an import reads: 500 full cards take about 0.5 MB as a card file. */
+export const MAX_IMPORT_BYTES = 1024 * 1024;
+
+/** The English names of the seven card types, the keys of the file's type column. */
+export const ownCardTypes = types.map((t) => t.en);
+
+export interface OwnCard {
+  /** Stable identity for the editor and the store (not part of the card file). */
+  readonly id: string;
+  /** One of the seven type names ("Rule", "Duo", …). */
+  readonly type: string;
+  /** The text with its markers (<n1>, <n2>, <d>), as the player wrote it. */
+  readonly text: string;
+}
+
+/** The card's record in the app's own card file format. */
+export function ownCardRecord(card: Pick<OwnCard, "type" | "text">): string[] {
+  return [OWN_CARDS_MODE, card.type, card.text, card.text, card.text, card.text, card.text, card.text];
+}
+
+/** The own cards as a card file the app (and `cards:check`) reads back. */
+export function ownCardsFile(cards: readonly Pick<OwnCard, "type" | "text">[]): string {
+  return cards.length === 0 ? "" : `${writeCsv(cards.map(ownCardRecord))}\r\n`;
+}
+
+/** What is wrong with a card being written, as the card file's checker words it; empty when fine. */
+export function ownCardProblems(card: Pick<OwnCard, "type" | "text">): string[] {
+  const problems = recordProblems(ownCardRecord(card), { modes: [OWN_CARDS_MODE] });
+  // The six columns hold one text: say each fault once, not once per language.
+  return [...new Set(problems.map((reason) => reason.replace(/^(es|en|fr|de|it|pt) /, "")))];
+}
+
+const sameCard = (a: Pick<OwnCard, "type" | "text">, b: Pick<OwnCard, "type" | "text">) =>
+  a.type === b.type && a.text === b.text;
+
+export type ImportRefusal =
+  /** Larger than MAX_IMPORT_BYTES. */
+  | { kind: "tooLarge"; bytes: number }
+  /** Binary data, or bytes that are not UTF-8 text. */
+  | { kind: "notText" }
+  /** A table, but not of the app's eight columns (another app's file, a spreadsheet…). */
+  | { kind: "wrongColumns" }
+  /** Text, but not a single card in it. */
+  | { kind: "empty" };
+
+export interface ImportPreview {
+  /** The cards that would be added, in file order. */
+  readonly cards: readonly Pick<OwnCard, "type" | "text">[];
+  /** Every record that cannot become a card, with its number in the file and the reason. */
+  readonly faults: readonly RecordProblem[];
+  /** Cards skipped because the same type and text is kept already, or came earlier in the file. */
+  readonly duplicates: number;
+  /** Valid cards left out because the device keeps at most MAX_OWN_CARDS. */
+  readonly overLimit: number;
+  readonly format: "cardFile" | "lines";
+}
+
+export type ImportReading = { ok: true; preview: ImportPreview } | { ok: false; refusal: ImportRefusal };
+
+/** The language columns in file order, and where a language's text sits. */
+const COLUMN_OF: Record<string, number> = { es: 2, en: 3, fr: 4, de: 5, it: 6, pt: 7 };
+
+/** A file as picked: its size, and its text when its bytes are UTF-8 (undefined when not). */
+export interface PickedFile {
+  readonly byteLength: number;
+  readonly text: string | undefined;
+}
+
+/**
+ * Reads a file the player picked, without changing anything: the cards it would add to
+ * `existing`, every faulty record by number and reason, and how many were skipped. A card
+ * file (the app's format, eight columns) gives, for each record, its text in `language` (or
+ * the first text it has); any other text file gives one Rule card per non-empty line.
+ */
+export function readImport(
+  file: PickedFile,
+  existing: readonly Pick<OwnCard, "type" | "text">[],
+  language: string,
+): ImportReading {
+  if (file.byteLength > MAX_IMPORT_BYTES) {
+    return { ok: false, refusal: { kind: "tooLarge", bytes: file.byteLength } };
+  }
+  const text = file.text;
+  // Control characters other than tab and line ends mean binary data.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
+  if (text === undefined || /[\u0000-\u0008\u000e-\u001f]/.test(text)) {
+    return { ok: false, refusal: { kind: "notText" } };
+  }
+
+  const records = parseCsv(text);
+  const format = looksLikeCardFile(records) ? "cardFile" : "lines";
+  if (format === "lines" && looksLikeTable(text)) return { ok: false, refusal: { kind: "wrongColumns" } };
+  const candidates = format === "cardFile" ? fromCardFile(records, language) : fromLines(text);
+  if (candidates.cards.length === 0 && candidates.faults.length === 0) {
+    return { ok: false, refusal: { kind: "empty" } };
+  }
+
+  const cards: Pick<OwnCard, "type" | "text">[] = [];
+  let duplicates = 0;
+  let overLimit = 0;
+  for (const card of candidates.cards) {
+    if (existing.some((kept) => sameCard(kept, card)) || cards.some((taken) => sameCard(taken, card))) {
+      duplicates++;
+    } else if (existing.length + cards.length >= MAX_OWN_CARDS) {
+      overLimit++;
+    } else {
+      cards.push(card);
+    }
+  }
+  return { ok: true, preview: { cards, faults: candidates.faults, duplicates, overLimit, format } };
+}
+
+/** A card file of this app: records of at least eight cells whose type column names a type. */
+function looksLikeCardFile(records: readonly CsvRecord[]): boolean {
+  const filled = records.filter((r) => !(r.length === 1 && r[0] === ""));
+  return filled.length > 0 && filled.some((r) => r.length >= 8 && ownCardTypes.includes(String(r[1])));
+}
+
+/** Comma- or tab-separated columns on most lines: a table, of some other shape. */
+function looksLikeTable(text: string): boolean {
+  const lines = text.split(/\r\n|\n|\r/).filter((line) => line.trim() !== "");
+  if (lines.length === 0) return false;
+  const tabular = lines.filter(
+    (line) => /^"[^"]*"\s*[,;\t]|\t/.test(line) || (line.match(/,/g)?.length ?? 0) >= 3,
+  );
+  return tabular.length * 2 > lines.length;
+}
+
+interface Candidates {
+  cards: Pick<OwnCard, "type" | "text">[];
+  faults: RecordProblem[];
+}
+
+function fromCardFile(records: readonly CsvRecord[], language: string): Candidates {
+  const modes = [OWN_CARDS_MODE, ...gamemodeIds];
+  const check = checkCardRecords(records, { modes });
+  const faults = check.problems.filter(({ reason }) => !reason.startsWith("es text duplicates"));
+  const faulty = new Set(faults.map(({ record }) => record));
+  const cards: Pick<OwnCard, "type" | "text">[] = [];
+  records.forEach((record, r) => {
+    if (faulty.has(r + 1) || record.length < 8) return;
+    const texts = record.slice(2, 8) as string[];
+    const preferred = record[COLUMN_OF[language] ?? COLUMN_OF.es!] as string;
+    cards.push({
+      type: record[1] as string,
+      text: preferred !== "" ? preferred : texts.find((t) => t !== "")!,
+    });
+  });
+  return { cards, faults };
+}
+
+function fromLines(text: string): Candidates {
+  const cards: Pick<OwnCard, "type" | "text">[] = [];
+  const faults: RecordProblem[] = [];
+  text.split(/\r\n|\n|\r/).forEach((line, i) => {
+    const cardText = line.trim();
+    if (cardText === "") return;
+    const card = { type: "Rule", text: cardText };
+    const problems = ownCardProblems(card);
+    if (problems.length > 0) faults.push({ record: i + 1, reason: problems.join("; ") });
+    else cards.push(card);
+  });
+  return { cards, faults };
+}
+
+export { MAX_TEXT_LENGTH };

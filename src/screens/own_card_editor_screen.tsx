@@ -1,0 +1,157 @@
+import { useStore } from "jotai";
+import { useId, useRef, useState } from "react";
+import {
+  CardTextField,
+  type CardTextFieldHandle,
+  type Marker,
+  splitMarkers,
+} from "../components/own_card_text_field";
+import { ParallaxBackground } from "../components/parallax_background";
+import { TopBar } from "../components/top_bar";
+import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
+import { useLanguage } from "../managers/provider_manager";
+import { visibleLength } from "../models/card_check";
+import { MAX_TEXT_LENGTH, type OwnCard, ownCardProblems } from "../models/own_cards";
+import { Phrase, types } from "../models/phrase";
+import { useRoute } from "../navigation/navigator";
+import "./own_cards_screen.css";
+
+/** The card checker's reasons, as the person writing the card is told them. */
+function problemText(reason: string, t: OwnCardsTexts): string {
+  if (/stray|misspelt marker/.test(reason)) return t.strayBracket;
+  if (reason.includes("without an earlier <n1>")) return t.secondBeforeFirst;
+  if (/only the first is filled/.test(reason)) return t.markerTwice;
+  return reason;
+}
+
+const phraseOf = (type: string, text: string) => new Phrase(type, text, text, text, text, text, text);
+
+/** Writing one own card: its type, its text with chips, and how it will read in the game. */
+export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
+  const language = useLanguage();
+  const t = ownCardsTextsFor(language);
+  const route = useRoute();
+  const store = useStore();
+  const [type, setType] = useState(card?.type ?? "Rule");
+  const [text, setText] = useState(card?.text ?? "");
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const field = useRef<CardTextFieldHandle>(null);
+  const counterId = useId();
+  // Each editor its own group: a closing editor may still be drawn beside a new one.
+  const typeGroup = useId();
+
+  const trimmed = text.trim();
+  const length = visibleLength(trimmed);
+  const problems = trimmed === "" ? [] : ownCardProblems({ type, text: trimmed });
+  const canSave = trimmed !== "" && problems.length === 0 && !saving;
+
+  const save = async () => {
+    if (!canSave) return;
+    setSaving(true);
+    setFailure(undefined);
+    try {
+      await saveOwnCard(store, { id: card?.id, type, text: trimmed });
+      route.close();
+    } catch (error) {
+      // The text stays in the field: nothing typed is lost to a failed write.
+      setFailure(error instanceof OwnCardsError && error.fault === "full" ? t.full : t.saveFailed);
+      setSaving(false);
+    }
+  };
+
+  const insert = (marker: Marker) => field.current?.insert(marker);
+  const preview = phraseOf(type, trimmed);
+  const [sample1, sample2] = t.sampleNames;
+
+  return (
+    <ParallaxBackground>
+      <TopBar light />
+      <main className="own-card-editor">
+        <h1 className="own-cards-title">{card === undefined ? t.newCard : t.editCard}</h1>
+        <fieldset className="own-editor-types">
+          <legend>{t.type}</legend>
+          {types.map((entry) => (
+            <label key={entry.en} className={`own-type${entry.en === type ? " own-type-on" : ""}`}>
+              <input
+                type="radio"
+                name={typeGroup}
+                value={entry.en}
+                checked={entry.en === type}
+                onChange={() => setType(entry.en)}
+              />
+              <img src={phraseOf(entry.en, "").typeEmoji()} alt="" width="28" height="28" />
+              <span>{phraseOf(entry.en, "").typeLocalized(() => language)}</span>
+            </label>
+          ))}
+        </fieldset>
+        <div className="own-editor-text">
+          <CardTextField
+            ref={field}
+            initial={card?.text ?? ""}
+            label={t.text}
+            describedBy={counterId}
+            texts={t}
+            onChange={(value) => {
+              setText(value);
+              setFailure(undefined);
+            }}
+          />
+          <div className="own-editor-inserts">
+            <button type="button" onClick={() => insert("<n1>")}>
+              + {t.insertPlayer}
+            </button>
+            <button type="button" onClick={() => insert("<n2>")}>
+              + {t.insertSecondPlayer}
+            </button>
+            <button type="button" onClick={() => insert("<d>")}>
+              + {t.insertSips}
+            </button>
+          </div>
+          <p
+            id={counterId}
+            className={`own-editor-counter${length > MAX_TEXT_LENGTH ? " own-editor-over" : ""}`}
+            aria-live="polite"
+          >
+            {length > MAX_TEXT_LENGTH
+              ? t.tooLong(length - MAX_TEXT_LENGTH)
+              : t.charactersLeft(MAX_TEXT_LENGTH - length)}
+          </p>
+          {problems.length > 0 && length <= MAX_TEXT_LENGTH && (
+            <p className="own-cards-problem">
+              {[...new Set(problems.map((p) => problemText(p, t)))].join(" ")}
+            </p>
+          )}
+        </div>
+        <section className="own-editor-preview" aria-label={t.preview}>
+          <img src={preview.typeEmoji()} alt="" width="32" height="32" />
+          <span className="own-preview-type">
+            {preview.typeLocalized(() => language).toLocaleUpperCase(language)}
+          </span>
+          <span className="own-preview-text">
+            {trimmed === ""
+              ? t.writeSomething
+              : splitMarkers(trimmed).map((piece, i) =>
+                  piece === "<n1>" || piece === "<n2>" ? (
+                    <span key={i} className="own-preview-name">
+                      {piece === "<n1>" ? sample1 : sample2}
+                    </span>
+                  ) : (
+                    <span key={i}>{piece === "<d>" ? "3" : piece}</span>
+                  ),
+                )}
+          </span>
+        </section>
+        <div className="own-cards-bottom">
+          <div role="alert" className="own-cards-status">
+            {failure !== undefined && <span className="own-cards-problem">{failure}</span>}
+          </div>
+          <button type="button" className="own-cards-add" disabled={!canSave} onClick={() => void save()}>
+            {t.save}
+          </button>
+        </div>
+      </main>
+    </ParallaxBackground>
+  );
+}

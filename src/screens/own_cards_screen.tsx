@@ -1,0 +1,307 @@
+import { useStore } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { renderSVG } from "uqr";
+import { useAppLocalizations } from "../components/localizations_scope";
+import { CardTextView } from "../components/own_card_text_field";
+import { ParallaxBackground } from "../components/parallax_background";
+import { TopBar } from "../components/top_bar";
+import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
+import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
+import {
+  addOwnCards,
+  ownCardsProvider,
+  type RemovedOwnCard,
+  removeOwnCard,
+  restoreOwnCard,
+  useOwnCards,
+} from "../managers/own_cards_manager";
+import { useLanguage } from "../managers/provider_manager";
+import { ShareManager } from "../managers/share_manager";
+import {
+  type ImportPreview,
+  type ImportRefusal,
+  MAX_OWN_CARDS,
+  type OwnCard,
+  readImport,
+} from "../models/own_cards";
+import { Phrase } from "../models/phrase";
+import { useRoute } from "../navigation/navigator";
+import { OwnCardEditorScreen } from "./own_card_editor_screen";
+import "./own_cards_screen.css";
+
+/** Rows drawn with the page; the rest follow once it is on screen, so a long list opens at once. */
+const FIRST_ROWS = 24;
+
+/** How long a deleted card can be brought back. */
+const UNDO_MS = 6000;
+
+const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
+
+/** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
+export function OwnCardsScreen() {
+  const l10n = useAppLocalizations();
+  const language = useLanguage();
+  const t = ownCardsTextsFor(language);
+  const route = useRoute();
+  const store = useStore();
+  const { cards, status } = useOwnCards(store);
+  const [removed, setRemoved] = useState<RemovedOwnCard | undefined>(undefined);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const picker = useRef<HTMLInputElement>(null);
+  const [shared, setShared] = useState<{ link: string; qr: string | undefined } | undefined>(undefined);
+
+  const share = async () => {
+    setProblem(undefined);
+    const link = await cardsLink(window.location.href, cards);
+    // The code is drawn from the library's SVG as an image: its markup never enters the page.
+    const qr =
+      link.length <= MAX_QR_LINK_LENGTH
+        ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(renderSVG(link, { ecc: "L", border: 2 }))}`
+        : undefined;
+    setShared({ link, qr });
+  };
+
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(undoTimer.current);
+      clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  const refusalText = (refusal: ImportRefusal) =>
+    refusal.kind === "tooLarge"
+      ? t.importTooLarge
+      : refusal.kind === "notText"
+        ? t.importNotText
+        : refusal.kind === "wrongColumns"
+          ? t.importWrongColumns
+          : t.importEmpty;
+
+  const onPicked = async (file: File | undefined) => {
+    if (picker.current !== null) picker.current.value = "";
+    if (file === undefined) return;
+    setProblem(undefined);
+    setNotice(undefined);
+    const reading = readImport(await readPickedFile(file), store.get(ownCardsProvider), language);
+    if (!reading.ok) setProblem(refusalText(reading.refusal));
+    else setPending(reading.preview);
+  };
+
+  const confirmImport = async () => {
+    if (pending === undefined) return;
+    try {
+      await addOwnCards(store, pending.cards);
+      setNotice(t.imported(pending.cards.length));
+      clearTimeout(noticeTimer.current);
+      noticeTimer.current = setTimeout(() => setNotice(undefined), UNDO_MS);
+      setPending(undefined);
+    } catch {
+      setProblem(t.saveFailed);
+    }
+  };
+
+  const exportCards = async () => {
+    setProblem(undefined);
+    try {
+      await exportOwnCards(cards);
+    } catch {
+      setProblem(t.exportFailed);
+    }
+  };
+
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= cards.length) return;
+    // In slices, so that a tap while they come is answered between two of them.
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + FIRST_ROWS * 2));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, cards.length]);
+
+  const full = cards.length >= MAX_OWN_CARDS;
+  const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
+
+  const remove = async (card: OwnCard) => {
+    setProblem(undefined);
+    try {
+      const gone = await removeOwnCard(store, card.id);
+      clearTimeout(undoTimer.current);
+      setRemoved(gone);
+      undoTimer.current = setTimeout(() => setRemoved(undefined), UNDO_MS);
+    } catch {
+      setProblem(t.deleteFailed);
+    }
+  };
+
+  const undo = async () => {
+    if (removed === undefined) return;
+    clearTimeout(undoTimer.current);
+    try {
+      await restoreOwnCard(store, removed);
+      setRemoved(undefined);
+    } catch {
+      setProblem(t.saveFailed);
+    }
+  };
+
+  return (
+    <ParallaxBackground>
+      <TopBar light />
+      <main className="own-cards-screen">
+        <header className="own-cards-head">
+          <h1 className="own-cards-title">{l10n.myCards}</h1>
+          <span className="own-cards-count">{t.count(cards.length, MAX_OWN_CARDS)}</span>
+        </header>
+        {status === "failed" && (
+          <p className="own-cards-problem" role="alert">
+            {t.readFailed}
+          </p>
+        )}
+        <div className="own-cards-tools">
+          <button type="button" disabled={cards.length === 0} onClick={() => void exportCards()}>
+            {t.exportCards}
+          </button>
+          <button type="button" disabled={status !== "ready" || full} onClick={() => picker.current?.click()}>
+            {t.importCards}
+          </button>
+          <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
+            {t.shareCards}
+          </button>
+          <input
+            ref={picker}
+            type="file"
+            accept=".csv,.txt,text/csv,text/plain"
+            hidden
+            onChange={(event) => void onPicked(event.target.files?.[0])}
+          />
+        </div>
+        {shared !== undefined && (
+          <section className="own-cards-share" aria-label={t.shareCards}>
+            {shared.qr !== undefined ? (
+              <>
+                <h2>{t.shareTitle}</h2>
+                <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
+                <p>{t.shareHint}</p>
+                <div className="own-cards-import-actions">
+                  <button type="button" onClick={() => setShared(undefined)}>
+                    {t.close}
+                  </button>
+                  <button
+                    type="button"
+                    className="own-cards-confirm"
+                    onClick={() => void ShareManager.shareText(shared.link).catch(() => {})}
+                  >
+                    {t.shareLink}
+                  </button>
+                </div>
+              </>
+            ) : (
+              <>
+                <p role="alert">{t.linkTooLong}</p>
+                <div className="own-cards-import-actions">
+                  <button type="button" onClick={() => setShared(undefined)}>
+                    {t.close}
+                  </button>
+                  <button type="button" className="own-cards-confirm" onClick={() => void exportCards()}>
+                    {t.exportCards}
+                  </button>
+                </div>
+              </>
+            )}
+          </section>
+        )}
+        {pending !== undefined && (
+          <section className="own-cards-import" aria-label={t.importTitle}>
+            <h2>{t.importTitle}</h2>
+            <p>{pending.cards.length === 0 ? t.importNothingNew : t.importCount(pending.cards.length)}</p>
+            {pending.duplicates > 0 && <p>{t.duplicates(pending.duplicates)}</p>}
+            {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
+            {pending.faults.length > 0 && (
+              <>
+                <p>{t.faultsTitle(pending.faults.length)}</p>
+                <ul className="own-cards-faults">
+                  {pending.faults.map((fault) => (
+                    <li key={fault.record}>
+                      {t.recordFault(fault.record)}: {fault.reason}
+                    </li>
+                  ))}
+                </ul>
+              </>
+            )}
+            <div className="own-cards-import-actions">
+              <button type="button" onClick={() => setPending(undefined)}>
+                {t.cancel}
+              </button>
+              <button
+                type="button"
+                className="own-cards-confirm"
+                disabled={pending.cards.length === 0}
+                onClick={() => void confirmImport()}
+              >
+                {t.confirmImport(pending.cards.length)}
+              </button>
+            </div>
+          </section>
+        )}
+        {status === "ready" && cards.length === 0 && pending === undefined && (
+          <p className="own-cards-empty">{t.emptyList}</p>
+        )}
+        <ul className="own-cards-list" aria-label={l10n.myCards}>
+          {cards.slice(0, drawn).map((card) => (
+            <li key={card.id} className="own-cards-row">
+              <button type="button" className="own-cards-open" onClick={() => edit(card)}>
+                <img src={typeImage(card.type)} alt="" width="32" height="32" />
+                <span className="own-cards-text">
+                  <CardTextView text={card.text} texts={t} />
+                </span>
+              </button>
+              <button
+                type="button"
+                className="own-cards-delete"
+                aria-label={`${t.delete}: ${card.text}`}
+                onClick={() => void remove(card)}
+              >
+                <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+                  <path
+                    fill="currentColor"
+                    d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+                  />
+                </svg>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className="own-cards-bottom">
+          {/* Kept mounted, so that what it announces is read. */}
+          <div className="own-cards-status" role="status" aria-live="polite">
+            {problem !== undefined && <span className="own-cards-problem">{problem}</span>}
+            {notice !== undefined && <span className="own-cards-snackbar">{notice}</span>}
+            {removed !== undefined && (
+              <span className="own-cards-snackbar">
+                {t.deleted}
+                <button type="button" className="own-cards-undo" onClick={() => void undo()}>
+                  {t.undo}
+                </button>
+              </span>
+            )}
+            {full && <span className="own-cards-problem">{t.full}</span>}
+          </div>
+          <button
+            type="button"
+            className="own-cards-add"
+            disabled={full || status !== "ready"}
+            onClick={() => edit()}
+          >
+            {t.newCard}
+          </button>
+        </div>
+      </main>
+    </ParallaxBackground>
+  );
+}

@@ -1,0 +1,403 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { addPlayers, expect, openHome, test } from "./fixtures";
+import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
+
+const players = ["Ana", "Ben", "Cleo"];
+
+/** Three cards with players and sips, as typed; and how each reads once dealt (names aside). */
+const written = [
+  {
+    type: "Duo",
+    pieces: ["{A player}", "and ", "{Another player}", "swap drinks"],
+    stored: "<n1> and <n2> swap drinks",
+  },
+  { type: "Rule", pieces: ["Whoever laughs drinks ", "{Sips}"], stored: "Whoever laughs drinks <d>" },
+  { type: "Challenge", pieces: ["{A player}", "sings the chorus"], stored: "<n1> sings the chorus" },
+] as const;
+
+async function toModes(page: Page) {
+  await openHome(page);
+  await addPlayers(page, players);
+  await page.locator(".page:not([inert]) .play-button").click();
+  const modes = new GamemodePage(page);
+  await expect(modes.modeSwitch("My cards")).toBeVisible();
+  return modes;
+}
+
+async function openEditor(page: Page) {
+  const modes = new GamemodePage(page);
+  await modes.root.getByRole("button", { name: "Edit my cards", exact: true }).click();
+  const list = new OwnCardsPage(page);
+  await expect(list.newCardButton).toBeVisible();
+  return list;
+}
+
+async function writeCards(page: Page) {
+  const list = await openEditor(page);
+  for (const card of written) {
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write(card.type, card.pieces);
+    await editor.saveButton.click();
+    await expect(editor.root).toHaveCount(0);
+  }
+  await expect(list.rows).toHaveCount(3);
+  return list;
+}
+
+test.describe("My cards", () => {
+  // Reloads count as launches; the rating prompt is not what these tests are about.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("the sixth card invites a first card, has a named edit button of 44 px, and toggles on a tap", async ({
+    page,
+  }) => {
+    const modes = await toModes(page);
+    const card = modes.root.locator(".own-cards-card");
+    await expect(card).toContainText("None yet. Write the first one with the pencil!");
+    const edit = modes.root.getByRole("button", { name: "Edit my cards", exact: true });
+    const box = (await edit.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await card.locator(".gamemode-title").tap();
+    await expect(modes.modeSwitch("My cards")).toBeChecked();
+    await card.locator(".gamemode-title").tap();
+    await expect(modes.modeSwitch("My cards")).not.toBeChecked();
+  });
+
+  test("three cards written with players and sips are dealt alone, names highlighted, and kept over a reload", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await expect(list.rows.nth(0)).toContainText("Player and Player 2 swap drinks");
+
+    await list.backButton.click();
+    const modes = new GamemodePage(page);
+    await expect(modes.root.locator(".own-cards-card")).toContainText("Your in-jokes and house rules");
+    await modes.modeSwitch("My cards").click();
+    await modes.playButton.click();
+
+    const game = new GamePage(page);
+    await expect(game.cardText).toBeVisible();
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      const text = await game.currentText();
+      const names = await game.cardNames.allTextContents();
+      for (const name of names) expect(players).toContain(name);
+      if (text.includes("swap drinks")) {
+        expect(names).toHaveLength(2);
+        expect(names[0]).not.toBe(names[1]);
+        seen.add("duo");
+      } else if (text.startsWith("Whoever laughs drinks ")) {
+        expect(text).toMatch(/^Whoever laughs drinks [2-5]$/);
+        seen.add("rule");
+      } else {
+        expect(text).toMatch(/^(Ana|Ben|Cleo) sings the chorus$/);
+        expect(names).toHaveLength(1);
+        seen.add("challenge");
+      }
+      await game.deal();
+    }
+    expect([...seen].sort()).toEqual(["challenge", "duo", "rule"]);
+
+    await page.reload();
+    await toModes(page);
+    const again = await openEditor(page);
+    await expect(again.rows).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks 2–5",
+      "Player sings the chorus",
+    ]);
+  });
+
+  test("a deleted card comes back with undo, in its place, and stays back after a reload", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.deleteButton(written[1].stored).click();
+    await expect(list.rows).toHaveCount(2);
+    await expect(list.status).toContainText("Card deleted");
+    await list.undoButton.click();
+    await expect(list.rows).toHaveCount(3);
+    await expect(list.rows.nth(1)).toHaveText("Whoever laughs drinks 2–5");
+    await page.reload();
+    await toModes(page);
+    await expect((await openEditor(page)).rows).toHaveCount(3);
+  });
+
+  test("the editor previews the card with sample names, and a card too long cannot be saved", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Vote", ["{A player}", "votes for ", "{Another player}"]);
+    await expect(editor.preview).toContainText("VOTE");
+    await expect(editor.preview.locator(".own-preview-name")).toHaveText(["Lucy", "Mark"]);
+    await editor.textField.pressSequentially(" <3");
+    await expect(editor.root.getByText("A card cannot hold < or > on their own.")).toBeVisible();
+    await expect(editor.saveButton).toBeDisabled();
+    await editor.textField.press("Backspace");
+    await editor.textField.press("Backspace");
+    await expect(editor.saveButton).toBeEnabled();
+    await editor.textField.pressSequentially("🍺".repeat(140));
+    await expect(editor.root.getByText(/characters too many$/)).toBeVisible();
+    await expect(editor.saveButton).toBeDisabled();
+  });
+});
+
+test.describe("My cards out and in", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("exported as a card file and imported on a fresh device, the cards come back the same", async ({
+    page,
+    browser,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    const download = page.waitForEvent("download");
+    await list.exportButton.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("korvela-my-cards.csv");
+    const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks));
+    expect(text.toString("utf8")).toContain('"custom","Duo","<n1> and <n2> swap drinks"');
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await toModes(other);
+    const otherList = await openEditor(other);
+    await expect(otherList.rows).toHaveCount(0);
+    await otherList.importFile({ name: "korvela-my-cards.csv", mimeType: "text/csv", buffer: text });
+    await expect(otherList.importReview).toContainText("3 new cards");
+    await expect(otherList.rows).toHaveCount(0);
+    await otherList.importReview.getByRole("button", { name: "Add 3 cards" }).click();
+    await expect(otherList.rows).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks 2–5",
+      "Player sings the chorus",
+    ]);
+    // The same file again adds nothing: every card is a duplicate.
+    await otherList.importFile({ name: "again.csv", mimeType: "text/csv", buffer: text });
+    await expect(otherList.importReview).toContainText("Nothing new to add.");
+    await expect(otherList.importReview).toContainText("3 duplicates, skipped");
+    await fresh.close();
+  });
+
+  test("a file with faulty records names each by number and reason, and adds only the valid ones once confirmed", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    const lines = ["Everyone drinks", "", `${"x".repeat(151)}`, "The tallest drinks <d>"].join("\n");
+    await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await expect(list.importReview).toContainText("2 new cards");
+    await expect(list.importReview).toContainText("1 record cannot be used:");
+    await expect(list.importReview.getByRole("listitem")).toHaveText([
+      /^Record 3: text is 151 characters long/,
+    ]);
+    await list.importReview.getByRole("button", { name: "Cancel" }).click();
+    await expect(list.rows).toHaveCount(0);
+    await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await list.importReview.getByRole("button", { name: "Add 2 cards" }).click();
+    await expect(list.rows).toHaveText(["Everyone drinks", "The tallest drinks 2–5"]);
+  });
+
+  const badFiles = [
+    {
+      what: "a table of other columns",
+      file: {
+        name: "scores.csv",
+        mimeType: "text/csv",
+        buffer: Buffer.from("name,score,date,team\nAna,3,2026-01-01,red\nBen,5,2026-01-02,blue\n"),
+      },
+      message: "This is not a KORVELA card file: its columns are not the app's. Nothing was changed.",
+    },
+    {
+      what: "another app's card file",
+      file: {
+        name: "deck.csv",
+        mimeType: "text/csv",
+        buffer: Buffer.from('"question","answer","category"\n"Who?","Me","fun"\n"Why?","Because","fun"\n'),
+      },
+      message: "This is not a KORVELA card file: its columns are not the app's. Nothing was changed.",
+    },
+    {
+      what: "an image",
+      file: {
+        name: "photo.png",
+        mimeType: "image/png",
+        buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+      },
+      message: "This file is not a text file. Nothing was changed.",
+    },
+    {
+      what: "a 20 MB file",
+      file: { name: "huge.csv", mimeType: "text/csv", buffer: Buffer.alloc(20 * 1024 * 1024, "a") },
+      message: "This file is too large to be a card file. Nothing was changed.",
+    },
+  ];
+  for (const { what, file, message } of badFiles) {
+    test(`${what} is refused with a clear message and changes nothing`, async ({ page }) => {
+      await toModes(page);
+      const list = await writeCards(page);
+      await list.importFile(file);
+      await expect(list.status).toHaveText(message);
+      await expect(list.importReview).toHaveCount(0);
+      await expect(list.rows).toHaveCount(3);
+    });
+  }
+});
+
+test.describe("My cards shared at the table", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  test("shared as a QR code and a link, opened on another phone, confirmed and played", async ({
+    page,
+    context,
+    browser,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.shareButton.click();
+    await expect(
+      list.sharePanel.getByRole("img", { name: "QR code of the link with your cards" }),
+    ).toBeVisible();
+    await list.sharePanel.getByRole("button", { name: "Share the link" }).click();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/#cards=v1\.[A-Za-z0-9_-]+$/);
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await other.goto(link);
+    const offer = other.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer).toContainText("This link holds 3 cards:");
+    await expect(offer.getByRole("listitem")).toHaveText([
+      "Player and Player 2 swap drinks",
+      "Whoever laughs drinks 2–5",
+      "Player sings the chorus",
+    ]);
+    await offer.getByRole("button", { name: "Add 3 cards" }).click();
+    await expect(offer.getByRole("status")).toHaveText("3 cards added");
+    await offer.getByRole("button", { name: "Close" }).click();
+    await expect(offer).toHaveCount(0);
+    expect(new URL(other.url()).hash).toBe("");
+
+    await addPlayers(other, players);
+    await other.locator(".page:not([inert]) .play-button").click();
+    const modes = new GamemodePage(other);
+    await modes.modeSwitch("My cards").click();
+    await modes.playButton.click();
+    const game = new GamePage(other);
+    await expect(game.cardText).toHaveText(/swap drinks|^Whoever laughs drinks [2-5]$|sings the chorus$/);
+    await fresh.close();
+  });
+
+  test("a link opened while the app is open is offered too, and 'Not now' adds nothing", async ({ page }) => {
+    await openHome(page);
+    // The payload as the app writes it: [type index, text] pairs, deflate-raw, base64url.
+    await page.evaluate(async () => {
+      const json = new TextEncoder().encode(JSON.stringify([[4, "Cheers to the hosts"]]));
+      const stream = new Blob([json]).stream().pipeThrough(new CompressionStream("deflate-raw"));
+      const bytes = new Uint8Array(await new Response(stream).arrayBuffer());
+      const base64 = btoa(String.fromCharCode(...bytes))
+        .replaceAll("+", "-")
+        .replaceAll("/", "_")
+        .replace(/=+$/, "");
+      location.hash = `cards=v1.${base64}`;
+    });
+    const offer = page.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer.getByRole("listitem")).toHaveText(["Cheers to the hosts"]);
+    await offer.getByRole("button", { name: "Not now" }).click();
+    await expect(offer).toHaveCount(0);
+    await addPlayers(page, players);
+    await page.locator(".page:not([inert]) .play-button").click();
+    await expect((await openEditor(page)).rows).toHaveCount(0);
+  });
+
+  test("a damaged link says so and adds nothing", async ({ page }) => {
+    await page.goto("./#cards=v1.not-a-real-payload");
+    const offer = page.getByRole("dialog", { name: "Cards for you" });
+    await expect(offer.getByRole("alert")).toHaveText(
+      "This link is damaged or not a KORVELA link. Nothing was added.",
+    );
+    await offer.getByRole("button", { name: "Close" }).click();
+    await expect(offer).toHaveCount(0);
+    await addPlayers(page, players);
+    await page.locator(".page:not([inert]) .play-button").click();
+    await expect((await openEditor(page)).rows).toHaveCount(0);
+  });
+
+  test("cards too many for a QR code are offered as a file instead", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    // Random text hardly compresses: forty such cards make a link far over what a QR code holds.
+    let seed = 12345;
+    const letter = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return "abcdefghijklmnopqrstuvwxyz"[seed % 26];
+    };
+    const lines = Array.from({ length: 40 }, () => Array.from({ length: 100 }, letter).join("")).join("\n");
+    await list.importFile({ name: "many.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await list.importReview.getByRole("button", { name: "Add 40 cards" }).click();
+    await list.shareButton.click();
+    await expect(list.sharePanel.getByRole("alert")).toHaveText(
+      "Too many cards for a QR code. Share the file instead.",
+    );
+    await expect(list.sharePanel.getByRole("img")).toHaveCount(0);
+    const download = page.waitForEvent("download");
+    await list.sharePanel.getByRole("button", { name: "Export" }).click();
+    expect((await download).suggestedFilename()).toBe("korvela-my-cards.csv");
+  });
+});
+
+test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  const audit = async (page: Page) => {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    const results = await new AxeBuilder({ page })
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+      .include(".page:not([inert])")
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    ).toEqual([]);
+  };
+
+  test("the list with a card deleted and the share panel open, and the editor with a card written", async ({
+    page,
+  }) => {
+    await toModes(page);
+    const list = await writeCards(page);
+    await list.deleteButton(written[2].stored).click();
+    await list.shareButton.click();
+    await expect(list.sharePanel).toBeVisible();
+    await audit(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Truth", ["{A player}", "tells a secret"]);
+    await audit(page);
+  });
+});
