@@ -44,7 +44,7 @@ describe("checkCards problems", () => {
     [
       "modes naming no mode",
       writeCsv([card({ 0: "Party" })]),
-      [`${F}:1: modes "Party" name no mode (preparty, drunk, hardcore, hot, sex)`],
+      [`${F}:1: modes "Party" name no mode (preparty, drunk, hardcore, hot, sex, custom)`],
     ],
     ["an empty text", writeCsv([card({ 6: "" })]), [`${F}:1: it text is empty`]],
     ["a blank text", writeCsv([card({ 3: "  " })]), [`${F}:1: en text is only white space`]],
@@ -181,9 +181,11 @@ describe("parseArguments", () => {
     expect(() => parseArguments(argv)).toThrow();
   });
 
-  it("holds a one-card deck of your own to the format only", () => {
+  it("holds a one-card deck of your own to the format only, My cards included", () => {
     const { options } = parseArguments(["mine.csv"]);
-    expect(checkCards(writeCsv([card()]), "mine.csv", options).problems).toEqual([]);
+    expect(
+      checkCards(writeCsv([card(), card({ 0: "custom", 2: "<n1> mía <d>" })]), "mine.csv", options).problems,
+    ).toEqual([]);
   });
 });
 

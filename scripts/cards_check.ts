@@ -24,6 +24,7 @@ import {
   type TypeCounts,
 } from "../src/models/card_check";
 import { CsvLimitError, parseCsv } from "../src/models/csv";
+import { OWN_CARDS_MODE } from "../src/models/own_cards";
 import { type GamemodeId, gamemodeIds, types } from "../src/models/phrase";
 import { similarPairs } from "./card_similarity";
 
@@ -51,6 +52,8 @@ export interface CheckOptions {
   maxSimilarPairs?: number;
   /** French typography and the other checks of the house style. */
   houseStyle?: boolean;
+  /** Only the five modes: the shipped deck holds no cards of the player's own. */
+  shippedModesOnly?: boolean;
 }
 
 /** What the shipped deck must hold. */
@@ -60,6 +63,7 @@ export const SHIPPED_RULES: Required<CheckOptions> = {
   minRecords: 1250,
   maxSimilarPairs: 15,
   houseStyle: true,
+  shippedModesOnly: true,
 };
 
 export interface SimilarCards {
@@ -83,7 +87,9 @@ function cardsWord(n: number): string {
 
 export function checkCards(text: string, file: string, options: CheckOptions = {}): CardReport {
   const records = parseCsv(text);
-  const check = checkCardRecords(records, { houseStyle: options.houseStyle ?? false });
+  // A deck of your own may hold cards of "My cards" (a file the app exported).
+  const modes = options.shippedModesOnly ? gamemodeIds : [...gamemodeIds, OWN_CARDS_MODE];
+  const check = checkCardRecords(records, { houseStyle: options.houseStyle ?? false, modes });
   const problems = check.problems.map(({ record, reason }) => `${file}:${record}: ${reason}`);
   const counts = check.counts as CardReport["counts"];
 
