@@ -290,7 +290,9 @@ export const PROBE_SOURCE = `(() => {
         watch.disconnect();
         painted().then(([, after]) => resolve(after - start));
       });
-      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+      // The roster draws only the rows in view: an added name below them changes the list's
+      // size attributes rather than its rows.
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
       start = performance.now();
       submitName(input, name);
     }), 10000, "an added name");
