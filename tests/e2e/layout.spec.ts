@@ -70,7 +70,7 @@ for (const size of sizes) {
       await tapWhereDrawn(page, home.playButton);
 
       const modes = new GamemodePage(page);
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       await expectInFullView(page, modes.playButton);
       await expectInFullView(page, modes.backButton);
       for (const title of modeTitles) {
@@ -99,7 +99,7 @@ for (const size of sizes) {
       await home.addPlayers(["Ana", "Ben"]);
       await home.playButton.click();
       const modes = new GamemodePage(page);
-      await expect(modes.switches).toHaveCount(5);
+      await expect(modes.switches).toHaveCount(6);
       const game = await playWith(modes, ["Classic"]);
       await expect(game.cardText).not.toBeEmpty();
       // The card area and the top bar above it keep to the same column.
@@ -122,7 +122,7 @@ test.describe("a screen too short for its content", () => {
     await home.addPlayers(["Ana", "Ben"]);
     await home.playButton.click();
     const modes = new GamemodePage(page);
-    await expect(modes.switches).toHaveCount(5);
+    await expect(modes.switches).toHaveCount(6);
     const area = modes.root.locator(".scroll-area");
     await expect(area).toHaveAttribute("data-more-below", "");
     await expect(area.locator(".scroll-area-cue")).toHaveCSS("opacity", "0.9");
@@ -339,7 +339,7 @@ test("every control takes a touch target of at least 44 × 44", async ({ page })
   await page.goBack();
   await home.playButton.click();
   const modes = new GamemodePage(page);
-  await expect(modes.switches).toHaveCount(5);
+  await expect(modes.switches).toHaveCount(6);
   expect(await small()).toEqual([]);
 });
 
