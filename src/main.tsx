@@ -3,7 +3,6 @@ import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen } from "./components/parallax_background";
-import { offerSharedCards } from "./components/shared_cards_dialog";
 import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
@@ -51,11 +50,16 @@ export async function main(chosen?: Platform): Promise<void> {
   flushSync(() => root.render(<Root stack={stack} />));
   if (platform.name === "web") registerServiceWorker();
   const language = () => appStore.get(languageProvider);
-  if (sharedCards !== undefined) offerSharedCards(stack, sharedCards, language);
+  // The dialog for a shared link is loaded only when a link comes: most starts have none.
+  const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
+    void import("./components/shared_cards_dialog").then(({ offerSharedCards }) =>
+      offerSharedCards(stack, payload, language, options),
+    );
+  if (sharedCards !== undefined) offer(sharedCards, { firstPage: stack.top()?.id });
   // A link opened while the app is open (an installed app brought forward) changes only the fragment.
   window.addEventListener("hashchange", () => {
     const payload = takeSharedCardsPayload();
-    if (payload !== undefined) offerSharedCards(stack, payload, language, { alreadyStarted: true });
+    if (payload !== undefined) offer(payload, { alreadyStarted: true });
   });
   // The system back action closes the top page or dialog through the history, and leaves
   // the app from the home screen.

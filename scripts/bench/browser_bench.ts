@@ -503,7 +503,9 @@ async function rosterRows(browser: Browser, url: string, problems: Set<string>):
     await homeReady(page);
     const rows: Row[] = [];
     const costs = new Map<number, number>();
-    const names = page.getByRole("listitem");
+    // The roster draws only the rows in view; each row says how long the whole list is.
+    const listed = async () =>
+      Number((await page.getByRole("listitem").first().getAttribute("aria-setsize")) ?? 0);
     let count = 0;
     for (const size of [10, 100, 1_000]) {
       // Filled at full speed; only the added names are timed, at the bench's CPU slowdown.
@@ -522,8 +524,8 @@ async function rosterRows(browser: Browser, url: string, problems: Set<string>):
         count++;
       }
       await slow(false);
-      const shown = await names.count();
-      if (shown !== count) throw new Error(`the roster shows ${shown} names, not ${count}`);
+      const shown = await listed();
+      if (shown !== count) throw new Error(`the roster lists ${shown} names, not ${count}`);
       const cost = median(times);
       costs.set(size, cost);
       rows.push(

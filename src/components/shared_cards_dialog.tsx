@@ -105,9 +105,9 @@ export function offerSharedCards(
   stack: NavigationStack,
   payload: string,
   language: () => string,
-  { alreadyStarted = false }: { alreadyStarted?: boolean } = {},
+  { alreadyStarted = false, firstPage }: { alreadyStarted?: boolean; firstPage?: number } = {},
 ): void {
-  const first = alreadyStarted ? undefined : stack.top()?.id;
+  const first = alreadyStarted ? undefined : (firstPage ?? stack.top()?.id);
   const tryShow = () => {
     const top = stack.top();
     if (top === undefined || top.kind !== "page" || top.id === first || top.phase !== "shown") return false;

@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
@@ -17,8 +17,12 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import type { GamemodeId } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import { GameScreen } from "./game_screen";
-import { OwnCardsScreen } from "./own_cards_screen";
 import "./gamemode_screen.css";
+
+// The editor of My cards (and its QR encoder) is fetched when the mode screen shows, not with
+// the first screen: a first visit downloads only what the home screen needs.
+const loadOwnCardsScreen = () => import("./own_cards_screen");
+const OwnCardsScreen = lazy(() => loadOwnCardsScreen().then((m) => ({ default: m.OwnCardsScreen })));
 
 interface GamemodeCard {
   id: GamemodeId;
@@ -46,6 +50,7 @@ export function GamemodeScreen() {
   useReviewCheck();
   // Runs at the first show and again each time the screen comes back from under a game.
   useEffect(readCardFileEarly, []);
+  useEffect(() => void loadOwnCardsScreen(), []);
 
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
@@ -69,7 +74,15 @@ export function GamemodeScreen() {
                 colors={card.colors}
               />
             ))}
-            <OwnCardsItem onEdit={() => route.push(() => <OwnCardsScreen />)} />
+            <OwnCardsItem
+              onEdit={() =>
+                route.push(() => (
+                  <Suspense fallback={null}>
+                    <OwnCardsScreen />
+                  </Suspense>
+                ))
+              }
+            />
           </div>
           <span className="gamemode-space" />
         </ScrollArea>
