@@ -177,7 +177,15 @@ test.describe("a card of any length fits below the top bar", () => {
       });
     await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await afterTwoFrames(page);
+    // A tap while the scroll still glides only stops it: wait until it has come to rest.
+    const scrollTop = () => text.evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        const before = await scrollTop();
+        await afterTwoFrames(page);
+        return (await scrollTop()) === before;
+      })
+      .toBe(true);
     expect(await text.textContent()).toBe(shown);
     await page.locator(".phrase-area").tap();
     await expect(text).not.toHaveText(shown!);
