@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { english, GamemodePage, GamePage, HomePage, type ScreenTexts } from "./pages";
 
 /**
@@ -31,6 +31,23 @@ export { expect };
 /** Waits until the splash has handed over to the home screen. */
 export async function openHome(page: Page, path = "./"): Promise<void> {
   await page.goto(path);
+  await expect(page.getByRole("textbox")).toBeVisible();
+}
+
+/**
+ * Opens the home screen, waits until the service worker of that first visit is active (the app
+ * is precached then), optionally cuts the network, and loads the page again through the worker.
+ */
+export async function reloadThroughWorker(
+  page: Page,
+  { offline = false, context }: { offline?: boolean; context?: BrowserContext } = {},
+): Promise<void> {
+  await openHome(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if (offline) await context!.setOffline(true);
+  await page.reload();
   await expect(page.getByRole("textbox")).toBeVisible();
 }
 

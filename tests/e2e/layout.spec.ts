@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHome, playWith, test, toModeScreen } from "./fixtures";
+import { expect, openHome, playWith, reloadThroughWorker, test, toModeScreen } from "./fixtures";
 import { GamemodePage, GamePage, HomePage, SettingsDialogModel } from "./pages";
 
 /** Phones upright and sideways, the browser tabs of a tall and a small phone, a tablet, a desktop. */
@@ -271,13 +271,7 @@ test("Latin Extended names are drawn in the display family, from the shipped fil
   page,
   context,
 }) => {
-  await openHome(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByRole("textbox")).toBeVisible();
+  await reloadThroughWorker(page, { offline: true, context });
   const names = "Łęcka Żółć Čeřovský Őrült Şeyma İlkay Ștefănescu Ğ";
   const result = await page.evaluate(async (text) => {
     const faces = await document.fonts.load('28px "FREDOKAONE"', text);

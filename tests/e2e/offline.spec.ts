@@ -1,17 +1,10 @@
-import { addPlayers, expect, openHome, test } from "./fixtures";
+import { addPlayers, expect, reloadThroughWorker, test } from "./fixtures";
 
 test("after one visit the whole party plays with the network off, reload included", async ({
   page,
   context,
 }) => {
-  await openHome(page);
-  // The worker has precached the app once it is active.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByRole("textbox")).toBeVisible();
+  await reloadThroughWorker(page, { offline: true, context });
   await addPlayers(page, ["Ana", "Ben"]);
   await page.locator(".page:not([inert]) .play-button").click();
   await page.locator(".page:not([inert])").getByRole("switch", { name: "Classic" }).click();
@@ -32,12 +25,7 @@ test("after one visit, a card file that never comes does not hold the game: the 
   page,
   context,
 }) => {
-  await openHome(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload(); // now the worker answers the page's requests
-  await expect(page.getByRole("textbox")).toBeVisible();
+  await reloadThroughWorker(page); // now the worker answers the page's requests
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // The worker's own request for the card file hangs, as on a Wi-Fi that drops packets.
   let stalled = 0;

@@ -1,5 +1,6 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { DBSchema } from "idb";
 import type { OwnCardStore, StoredOwnCard } from "../platform";
+import { oneStoreDatabase } from "./idb_work";
 
 /**
  * The player's own cards in IndexedDB. The native shells run the app in a web view, whose
@@ -13,20 +14,7 @@ interface OwnCardSchema extends DBSchema {
   cards: { key: string; value: StoredOwnCard };
 }
 
-type OwnCardDb = IDBPDatabase<OwnCardSchema>;
-
-/** Opens the store for one piece of work; gives way at once to a newer version's upgrade. */
-async function withDb<T>(work: (db: OwnCardDb) => Promise<T>): Promise<T> {
-  const db = await openDB<OwnCardSchema>(DB, 1, {
-    upgrade: (database) => void database.createObjectStore(STORE, { keyPath: "id" }),
-    blocking: () => db.close(),
-  });
-  try {
-    return await work(db);
-  } finally {
-    db.close();
-  }
-}
+const withDb = oneStoreDatabase<OwnCardSchema>(DB, STORE);
 
 /** What a stored entry must look like to be read back as a card; anything else is left out. */
 export function isStoredOwnCard(value: unknown): value is StoredOwnCard {

@@ -1,4 +1,5 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { DBSchema } from "idb";
+import { oneStoreDatabase } from "./idb_work";
 
 /**
  * The reminders that the web notification service has promised, kept in IndexedDB so that
@@ -31,24 +32,7 @@ interface ReminderSchema extends DBSchema {
   pending: { key: number; value: PendingReminder };
 }
 
-type ReminderDb = IDBPDatabase<ReminderSchema>;
-
-/**
- * Opens the store for one piece of work and closes it afterwards, so that no connection of
- * this page or of the worker stays open to hold up a later version's upgrade. Should one stay
- * open all the same (an old tab), it gives way as soon as a newer version asks.
- */
-async function withDb<T>(work: (db: ReminderDb) => Promise<T>): Promise<T> {
-  const db = await openDB<ReminderSchema>(DB, 1, {
-    upgrade: (database) => void database.createObjectStore(STORE, { keyPath: "id" }),
-    blocking: () => db.close(),
-  });
-  try {
-    return await work(db);
-  } finally {
-    db.close();
-  }
-}
+const withDb = oneStoreDatabase<ReminderSchema>(DB, STORE);
 
 export const reminderStore = {
   all: () => withDb((db) => db.getAll(STORE)),
