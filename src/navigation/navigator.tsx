@@ -134,9 +134,13 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
   useEntryMotion(element, entry, stack, motion);
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const covered = stack.isCovered(entry.id);
+  // A page sliding in takes no taps until it is in place: the second tap of a hurried double
+  // tap on Play would otherwise land on the new page's own Play, drawn at the same spot. The
+  // home screen's fade over the splash takes input at once.
+  const sliding = entry.phase === "entering" && entry.transition === "platform";
   return (
     <Activity mode={covered ? "hidden" : "visible"}>
-      <div ref={ref} className="page" inert={!stack.isTop(entry.id)}>
+      <div ref={ref} className="page" inert={!stack.isTop(entry.id) || sliding}>
         <RouteContext value={handle}>{entry.render()}</RouteContext>
       </div>
     </Activity>

@@ -23,6 +23,8 @@ async function startGame(page: Page, language: string, modeIndex: number) {
   await page.locator(".page:not([inert]) .play-button").click();
   await page.locator(".page:not([inert])").getByRole("switch").nth(modeIndex).click();
   await page.locator(".page:not([inert]) .play-button").click();
+  // In place once the game page has slid in and takes taps.
+  await page.locator(".page:not([inert]) .phrase-area").waitFor();
   await expect(page.locator(".phrase-text")).toBeVisible();
 }
 

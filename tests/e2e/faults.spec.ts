@@ -449,11 +449,14 @@ test.describe("device services that say no", () => {
 });
 
 test.describe("hurried hands", () => {
-  const burst = async (page: Page) =>
-    page.evaluate(() => {
+  const burst = async (page: Page) => {
+    // The game page takes taps once it has slid in.
+    await page.locator(".page:not([inert]) .phrase-area").waitFor();
+    await page.evaluate(() => {
       const area = document.querySelector<HTMLButtonElement>(".page:not([inert]) .phrase-area")!;
       for (let i = 0; i < 20; i++) area.click();
     });
+  };
 
   const bursts: readonly {
     how: string;

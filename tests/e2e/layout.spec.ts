@@ -22,6 +22,8 @@ const fivePlayers = ["Ana", "Ben", "Carla", "Dario", "Eva"];
  * centre is the control itself, not something drawn over it.
  */
 async function expectInFullView(page: Page, control: Locator): Promise<void> {
+  // Judged once the screen is in place: a page still sliding in takes no taps.
+  await transitionsOver(page);
   await expect(control).toBeInViewport({ ratio: 1 });
   const box = (await control.boundingBox())!;
   const viewport = page.viewportSize()!;
