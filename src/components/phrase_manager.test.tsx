@@ -16,18 +16,9 @@ import { LocalizationsScope } from "./localizations_scope";
 import { PhraseManager } from "./phrase_manager";
 import { elasticOut, springKeyframes, springScale } from "./phrase_manager_view";
 
-const card = (type: string, es: string, en = es) => ["hot", type, es, en, es, es, es, es];
-
 /** The card area alone under StrictMode, which tears its effects down and runs them again. */
-async function renderCardArea(rows: string[][], players: string[] = ["Ana", "Ben"]) {
-  const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) } });
-  choosePlatform(platform);
-  await SharedPrefs.init(platform.store);
-  const store = createStore();
-  store.set(selectedGamemodesProvider, ["hot"]);
-  store.set(playerListProvider, players);
-  store.set(languageProvider, "es");
-  const view = render(
+function renderStrict(store: ReturnType<typeof createStore>) {
+  return render(
     <StrictMode>
       <Provider store={store}>
         <LocalizationsScope value={delegate.load("es")}>
@@ -36,6 +27,20 @@ async function renderCardArea(rows: string[][], players: string[] = ["Ana", "Ben
       </Provider>
     </StrictMode>,
   );
+}
+
+const card = (type: string, es: string, en = es) => ["hot", type, es, en, es, es, es, es];
+
+/** The card area over a card file of `rows`, with its first card dealt. */
+async function renderCardArea(rows: string[][], players: string[] = ["Ana", "Ben"]) {
+  const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) } });
+  choosePlatform(platform);
+  await SharedPrefs.init(platform.store);
+  const store = createStore();
+  store.set(selectedGamemodesProvider, ["hot"]);
+  store.set(playerListProvider, players);
+  store.set(languageProvider, "es");
+  const view = renderStrict(store);
   const q = <T extends Element>(selector: string) => view.container.querySelector<T>(selector)!;
   const live = () => q<HTMLElement>("[aria-live]");
   const text = () => q(".phrase-text").textContent ?? "";
@@ -116,15 +121,7 @@ describe("PhraseManager", () => {
     await SharedPrefs.init(platform.store);
     const store = createStore();
     store.set(selectedGamemodesProvider, ["hot"]);
-    const view = render(
-      <StrictMode>
-        <Provider store={store}>
-          <LocalizationsScope value={delegate.load("es")}>
-            <PhraseManager />
-          </LocalizationsScope>
-        </Provider>
-      </StrictMode>,
-    );
+    const view = renderStrict(store);
     const empty = view.container.querySelector<HTMLElement>(".phrase-empty")!;
     await waitFor(() => expect(empty.hidden).toBe(false));
     fireEvent.click(view.container.querySelector(".phrase-area")!);

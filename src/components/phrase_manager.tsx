@@ -117,7 +117,7 @@ export function PhraseManager() {
           </span>
         </span>
       </button>
-      <div className="phrase-live" aria-live="polite" ref={liveRef} />
+      <div className="visually-hidden" aria-live="polite" ref={liveRef} />
     </>
   );
 }

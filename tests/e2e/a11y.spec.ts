@@ -1,28 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHome, test } from "./fixtures";
+import { expect, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, HomePage } from "./pages";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
 
 /** WCAG 2.1 A and AA, the level the app is held to. */
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-
-/**
- * Waits until every transition that ends has ended (page slides, dialog entries, the card's
- * spring), so that contrast is measured on the screen at rest and not half faded in. The
- * backdrop's endless drift is left running: it never changes a colour under text.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** One line per failing element: rule, impact, selector and axe's account of what is wrong. */
 function report(violations: AxeResults["violations"]): string[] {

@@ -153,3 +153,19 @@ export async function playWith(modes: GamemodePage, titles: readonly string[]): 
   await modes.playButton.click();
   return new GamePage(modes.page, modes.texts);
 }
+
+/**
+ * Waits until every transition that ends has ended (page slides, dialog entries, the card's
+ * spring), so that contrast is measured on the screen at rest and not half faded in. The
+ * backdrop's endless drift is left running: it never changes a colour under text.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { addPlayers, expect, openHome, test } from "./fixtures";
+import { addPlayers, expect, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
 const players = ["Ana", "Ben", "Cleo"];
@@ -369,14 +369,7 @@ test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
   });
 
   const audit = async (page: Page) => {
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await settle(page);
     const results = await new AxeBuilder({ page })
       .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
       .include(".page:not([inert])")
