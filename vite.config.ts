@@ -1,5 +1,7 @@
 import { execSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -37,12 +39,44 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The precache's revisions as each file's SHA-256, so that the service worker can tell that a
+ * copy already in the HTTP cache is this version's file (and reuse it instead of downloading
+ * it again). Knows the folder the build writes to from the resolved config.
+ */
+function sha256Revisions() {
+  let outDir = "dist";
+  const plugin: Plugin = {
+    name: "korvela-sha256-revisions",
+    apply: "build",
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const transform = (entries: { url: string; revision: string | null; size: number }[]) => ({
+    manifest: entries.map((entry) =>
+      entry.revision === null
+        ? entry
+        : {
+            ...entry,
+            revision: createHash("sha256")
+              .update(readFileSync(resolve(outDir, entry.url)))
+              .digest("hex"),
+          },
+    ),
+  });
+  return { plugin, transform };
+}
+
+const revisions = sha256Revisions();
+
 export default defineConfig({
   // Relative paths: the built app runs from any folder, a phone's file URL included.
   base: "./",
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    revisions.plugin,
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -57,26 +91,11 @@ export default defineConfig({
         // import it) never loads in a browser: precaching it would only cost the download.
         globIgnores: ["bundle/native_platform-*.js", "bundle/web-*.js"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        manifestTransforms: [revisions.transform],
       },
-      manifest: {
-        id: "./",
-        name: "KORVELA",
-        short_name: "KORVELA",
-        description: "The party drinking game: names in, modes on, cards out.",
-        lang: "es",
-        start_url: "./",
-        scope: "./",
-        display: "fullscreen",
-        orientation: "portrait",
-        theme_color: "#000000",
-        background_color: "#000000",
-        categories: ["games", "entertainment"],
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
-        ],
-      },
+      // The web app manifest is a static file of the site (public/manifest.webmanifest), so
+      // that the precache lists it like every other file, with the same kind of revision.
+      manifest: false,
     }),
   ],
   define: {

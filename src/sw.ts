@@ -3,6 +3,7 @@ import { addPlugins, cleanupOutdatedCaches, matchPrecache, precacheAndRoute } fr
 import { NetworkFirst } from "workbox-strategies";
 import { CARD_FILE } from "./managers/card_file";
 import { deliverDue, notificationOptions, REMINDER_SYNC_TAG } from "./platform/web/reminder_store";
+import { httpCacheReuse, revisionsByUrl } from "./worker/http_cache_reuse";
 
 /**
  * The service worker: the whole app precached for play without a network, and the waker of
@@ -48,21 +49,17 @@ self.addEventListener("fetch", (event) => {
   event.respondWith(cardFile.handle({ event, request: event.request }));
 });
 
-/**
- * The page has just downloaded most of what the precache lists (the shell, the logo, the
- * font); on the first install Workbox would fetch each revisioned file again with
- * `cache: "reload"`, past the HTTP cache. A revalidating request (`no-cache`) is as sure to
- * store the server's current file, since the server answers "not modified" only for the copy
- * it would send, and costs a few hundred bytes instead of the file.
- */
+// The build replaces this one mention of the list with the list itself.
+const precacheList = self.__WB_MANIFEST;
+
 addPlugins([
-  {
-    requestWillFetch: async ({ request }) =>
-      request.cache === "reload" ? new Request(request, { cache: "no-cache" }) : request,
-  },
+  httpCacheReuse(revisionsByUrl(precacheList, self.location.href), {
+    fetch: (request) => fetch(request),
+    digest: (bytes) => crypto.subtle.digest("SHA-256", bytes),
+  }),
 ]);
 
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(precacheList);
 
 const showDue = () =>
   deliverDue(async (reminder) => {
