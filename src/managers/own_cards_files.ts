@@ -1,12 +1,19 @@
 import { MAX_IMPORT_BYTES, ownCardsFile, type PickedFile } from "../models/own_cards";
-import { saveTextFile } from "../platform/web/save_file";
+import { platform } from "../platform/current_platform";
+import type { SaveOutcome } from "../platform/platform";
+
+export type { SaveOutcome };
 
 /** The name an exported card file gets. */
 export const EXPORT_FILE_NAME = "korvela-my-cards.csv";
 
-/** Writes the own cards as the app's card file and hands it to the person. */
-export function exportOwnCards(cards: readonly { type: string; text: string }[]) {
-  return saveTextFile(EXPORT_FILE_NAME, ownCardsFile(cards), "text/csv");
+/**
+ * Writes the own cards as the app's card file and hands it to the person (share sheet or
+ * download); answers how that ended, and rejects when the file could not be saved. Call it
+ * straight from the tap, with nothing awaited first: a browser's share sheet opens only then.
+ */
+export function exportOwnCards(cards: readonly { type: string; text: string }[]): Promise<SaveOutcome> {
+  return platform().files.saveText(EXPORT_FILE_NAME, ownCardsFile(cards), "text/csv");
 }
 
 /**
