@@ -21,6 +21,17 @@ describe("exportOwnCards", () => {
     expect(reading.ok && reading.preview.cards).toEqual(cards);
   });
 
+  it("answers a second tap during an export with that export, and saves again once it is over", async () => {
+    const platform = memoryPlatform({ saveOutcome: "shared" });
+    choosePlatform(platform);
+    const first = exportOwnCards(cards);
+    const second = exportOwnCards([...cards, { type: "Vote", text: "Otra" }]);
+    expect(await Promise.all([first, second])).toEqual(["shared", "shared"]);
+    expect(platform.saved).toHaveLength(1);
+    await exportOwnCards(cards);
+    expect(platform.saved).toHaveLength(2);
+  });
+
   it.each<SaveOutcome | Error>(["shared", "downloaded", "cancelled", new Error("disk full")])(
     "tells the caller how the hand-over ended: %s",
     async (outcome) => {
