@@ -112,6 +112,21 @@ export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
 }
 
+/**
+ * How handing a file to the person ended: an app took it from the share sheet, the browser
+ * downloaded it, or the person closed the sheet (an answer, not a failure).
+ */
+export type SaveOutcome = "shared" | "downloaded" | "cancelled";
+
+export interface FileSaver {
+  /**
+   * Hands a text file, written as UTF-8 under `name` (a plain file name, no folders), to the
+   * person: the system's share sheet where files can be shared from here, else a download.
+   * Rejects when the file could not be written or handed over, so the app can say so.
+   */
+  saveText(name: string, text: string, type: string): Promise<SaveOutcome>;
+}
+
 export interface UrlOpener {
   /** Opens an address the platform's default way; answers whether it did. */
   open(url: string): Promise<boolean>;
@@ -159,6 +174,7 @@ export interface Platform {
   readonly back: BackButton;
   readonly notifications: LocalNotifications;
   readonly share: ShareSheet;
+  readonly files: FileSaver;
   readonly urls: UrlOpener;
   readonly review: ReviewService;
 }

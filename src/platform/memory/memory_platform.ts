@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   OwnCardStore,
   Platform,
+  SaveOutcome,
   ScheduledNotification,
   ShareOutcome,
   StoredOwnCard,
@@ -134,6 +135,15 @@ export interface MemoryPlatformOptions {
   reviewAvailable?: boolean;
   /** How every share ends (the system's sheet unless told). */
   shareOutcome?: ShareOutcome;
+  /** How every file hand-over ends, or the failure it rejects with (a download unless told). */
+  saveOutcome?: SaveOutcome | Error;
+}
+
+/** A file handed to the memory platform's file saver. */
+export interface SavedFile {
+  name: string;
+  text: string;
+  type: string;
 }
 
 /** A platform whose every service is a recording fake. */
@@ -142,6 +152,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
   const store = new MemoryStore(options.stored);
   const notifications = new RecordingNotifications();
   const shared: string[] = [];
+  const saved: SavedFile[] = [];
   const opened: string[] = [];
   const reviews: string[] = [];
   const platform = {
@@ -173,6 +184,14 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
         return options.shareOutcome ?? "sheet";
       },
     },
+    files: {
+      saveText: async (name: string, text: string, type: string) => {
+        const outcome = options.saveOutcome ?? "downloaded";
+        if (outcome instanceof Error) throw outcome;
+        saved.push({ name, text, type });
+        return outcome;
+      },
+    },
     urls: {
       open: async (url: string) => {
         opened.push(url);
@@ -185,5 +204,5 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
       openStoreListing: async () => void reviews.push("store"),
     },
   } satisfies Platform;
-  return { ...platform, vibrations, shared, opened, reviews };
+  return { ...platform, vibrations, shared, saved, opened, reviews };
 }

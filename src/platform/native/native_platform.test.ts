@@ -34,6 +34,9 @@ class Recorder {
   }
 }
 
+// Where Android's Filesystem plugin answers that a file was written in the cache.
+const CACHED_FILE = "file:///data/user/0/app.korvela.party/cache/outbox/korvela-my-cards.csv";
+
 // A Wednesday, 12:00 in Madrid.
 const WEDNESDAY_NOON_MADRID = new Date("2026-02-11T11:00:00Z");
 
@@ -77,6 +80,7 @@ function fakePlugins(
       cancel: rec.fn("notifications.cancel"),
     },
     share: { share: rec.fn("share.share", () => ({})) },
+    filesystem: { writeFile: rec.fn("filesystem.writeFile", () => ({ uri: CACHED_FILE })) },
     review: { requestReview: rec.fn("review.requestReview"), openAppStore: rec.fn("review.openAppStore") },
     webView: {
       fetch: rec.fn("webView.fetch", () => new Response("modes,type\n")),
@@ -383,6 +387,56 @@ describe("share sheet", () => {
     if (outcome === "resolves") await expect(shared).resolves.toBe("sheet");
     else await expect(shared).rejects.toThrow(message);
   });
+});
+
+describe("saving a file", () => {
+  const csv = "hot,Reto,<n1> canta,,,,,\r\n";
+
+  it("writes the text as UTF-8 in the cache and shares the written file", async () => {
+    const { rec, platform } = setUp();
+    expect(await platform.files.saveText("korvela-my-cards.csv", csv, "text/csv")).toBe("shared");
+    expect(rec.calls).toEqual([
+      [
+        "filesystem.writeFile",
+        {
+          path: "outbox/korvela-my-cards.csv",
+          data: csv,
+          directory: "CACHE",
+          encoding: "utf8",
+          recursive: true,
+        },
+      ],
+      ["share.share", { files: [CACHED_FILE] }],
+    ]);
+  });
+
+  it.each([
+    ["the share sheet is closed", "share.share", "Share canceled", "cancelled", 2],
+    ["a share is already showing", "share.share", "Can't share while sharing is in progress", "rejects", 2],
+    // Nothing is offered to the sheet that was not written.
+    ["the disk is full", "filesystem.writeFile", "FILE_NOTCREATED", "rejects", 1],
+  ])(
+    "when %s (%s fails with %j), the save %s after %i calls",
+    async (_, failing, message, outcome, calls) => {
+      const { rec, platform } = setUp();
+      rec.answer(failing, () => {
+        throw new Error(message);
+      });
+      const saved = platform.files.saveText("korvela-my-cards.csv", csv, "text/csv");
+      if (outcome === "rejects") await expect(saved).rejects.toThrow(message);
+      else await expect(saved).resolves.toBe(outcome);
+      expect(rec.names()).toEqual(["filesystem.writeFile", "share.share"].slice(0, calls));
+    },
+  );
+
+  it.each(["", "..", "../korvela.csv", "outbox/korvela.csv", "a\\b.csv"])(
+    "refuses %j, which is not a plain file name, without writing",
+    async (name) => {
+      const { rec, platform } = setUp();
+      await expect(platform.files.saveText(name, csv, "text/csv")).rejects.toThrow("not a file name");
+      expect(rec.calls).toEqual([]);
+    },
+  );
 });
 
 describe("links", () => {

@@ -1,13 +1,14 @@
 import { App, type AppPlugin, type BackButtonListener } from "@capacitor/app";
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { Device, type DevicePlugin } from "@capacitor/device";
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import { Haptics, type HapticsPlugin } from "@capacitor/haptics";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { Share, type SharePlugin } from "@capacitor/share";
 import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
 import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
-import type { Platform, ReviewService, UrlOpener } from "../platform";
+import type { FileSaver, Platform, ReviewService, UrlOpener } from "../platform";
 import { webOwnCardStore } from "../web/own_card_store";
 import { type LocalNotificationsPort, nativeNotifications } from "./native_notifications";
 import { nativeStore, type PreferencesPort } from "./native_store";
@@ -28,6 +29,7 @@ export interface NativePlugins {
   statusBar: Pick<StatusBarPlugin, "hide">;
   notifications: LocalNotificationsPort;
   share: Pick<SharePlugin, "share">;
+  filesystem: Pick<FilesystemPlugin, "writeFile">;
   review: Pick<AppReviewPlugin, "requestReview" | "openAppStore">;
   /** The web view's own facilities: asset reading and handing an address to the system. */
   webView: {
@@ -57,6 +59,7 @@ export function realPlugins(): NativePlugins {
     statusBar: StatusBar,
     notifications: LocalNotifications,
     share: Share,
+    filesystem: Filesystem,
     review: AppReview,
     webView: {
       fetch: (url) => fetch(url),
@@ -103,6 +106,43 @@ function urlOpener(webView: NativePlugins["webView"]): UrlOpener {
         return false;
       }
       return true;
+    },
+  };
+}
+
+/**
+ * The cache folder that a file waits in for the app it is shared to. Android's file provider
+ * (res/xml/file_paths.xml) grants other apps the cache; the system may clear it.
+ */
+const OUTBOX = "outbox";
+
+/**
+ * A web view has no downloads: the file is written to the cache and its address handed to the
+ * share sheet, where the person picks an app or "Save to Files" / a file manager. The file
+ * stays after the sheet closes, because the receiving app may read it later (a mail draft, an
+ * upload in the background); the next export of the same name replaces it.
+ */
+function fileSaver(plugins: NativePlugins): FileSaver {
+  return {
+    // The type is not passed on: both shells tell it from the name's extension.
+    async saveText(name, text) {
+      if (name === "" || name === "." || name === ".." || /[/\\]/.test(name)) {
+        throw new Error(`not a file name: ${JSON.stringify(name)}`);
+      }
+      const { uri } = await plugins.filesystem.writeFile({
+        path: `${OUTBOX}/${name}`,
+        data: text,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+      try {
+        await plugins.share.share({ files: [uri] });
+      } catch (error) {
+        if (isCancellation(error)) return "cancelled";
+        throw error;
+      }
+      return "shared";
     },
   };
 }
@@ -172,6 +212,7 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
         return "sheet";
       },
     },
+    files: fileSaver(plugins),
     urls: urlOpener(plugins.webView),
     review: reviewService(plugins),
   } satisfies Platform;

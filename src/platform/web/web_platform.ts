@@ -1,5 +1,6 @@
 import type { Platform, ShareOutcome, UrlOpener } from "../platform";
 import { webOwnCardStore } from "./own_card_store";
+import { webFiles } from "./save_file";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
 
@@ -76,6 +77,7 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
     back: { onBack: async () => {} },
     notifications: webNotifications(),
     share: { shareText },
+    files: webFiles,
     urls,
     // The web has no in-app review: the store page stands in for it.
     review: {
