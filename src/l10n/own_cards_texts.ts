@@ -66,6 +66,10 @@ export interface OwnCardsTexts {
   readonly strayBracket: string;
   readonly secondBeforeFirst: string;
   readonly markerTwice: string;
+  /** Asked when the editor is left with text not saved; keep editing is the answer back gives. */
+  readonly leaveUnsaved: string;
+  readonly keepEditing: string;
+  readonly discard: string;
 }
 
 export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
@@ -132,6 +136,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "Los signos < y > no pueden ir sueltos en una carta.",
     secondBeforeFirst: "Pon «Un jugador» antes de «Otro jugador».",
     markerTwice: "Cada jugador puede aparecer una sola vez por carta.",
+    leaveUnsaved: "¿Salir sin guardar?",
+    keepEditing: "Seguir editando",
+    discard: "Descartar",
   },
   en: {
     newCard: "New card",
@@ -196,6 +203,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "A card cannot hold < or > on their own.",
     secondBeforeFirst: 'Put "A player" before "Another player".',
     markerTwice: "Each player can appear only once on a card.",
+    leaveUnsaved: "Leave without saving?",
+    keepEditing: "Keep editing",
+    discard: "Discard",
   },
   fr: {
     newCard: "Nouvelle carte",
@@ -264,6 +274,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "Une carte ne peut pas contenir < ou > seuls.",
     secondBeforeFirst: "Mettez « Un joueur » avant « Un autre joueur ».",
     markerTwice: "Chaque joueur ne peut apparaître qu'une fois par carte.",
+    leaveUnsaved: "Quitter sans enregistrer ?",
+    keepEditing: "Continuer à modifier",
+    discard: "Abandonner",
   },
   de: {
     newCard: "Neue Karte",
@@ -328,6 +341,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "Eine Karte darf kein einzelnes < oder > enthalten.",
     secondBeforeFirst: "Setz „Ein Spieler“ vor „Noch ein Spieler“.",
     markerTwice: "Jeder Spieler darf nur einmal auf einer Karte stehen.",
+    leaveUnsaved: "Verlassen, ohne zu speichern?",
+    keepEditing: "Weiter bearbeiten",
+    discard: "Verwerfen",
   },
   pt: {
     newCard: "Nova carta",
@@ -392,6 +408,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "Uma carta não pode ter < ou > soltos.",
     secondBeforeFirst: "Ponha «Um jogador» antes de «Outro jogador».",
     markerTwice: "Cada jogador só pode aparecer uma vez por carta.",
+    leaveUnsaved: "Sair sem guardar?",
+    keepEditing: "Continuar a editar",
+    discard: "Descartar",
   },
   it: {
     newCard: "Nuova carta",
@@ -459,6 +478,9 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     strayBracket: "Una carta non può contenere < o > da soli.",
     secondBeforeFirst: "Metti «Un giocatore» prima di «Un altro giocatore».",
     markerTwice: "Ogni giocatore può comparire una sola volta per carta.",
+    leaveUnsaved: "Uscire senza salvare?",
+    keepEditing: "Continua a modificare",
+    discard: "Scarta",
   },
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type HistoryPort, NavigationStack } from "./navigation_stack";
+import { BARRIER_GRACE_MS, type HistoryPort, NavigationStack } from "./navigation_stack";
 
 /** A browser history whose back and forward arrive as popstate calls on the stack, like the real one. */
 class FakeHistory implements HistoryPort {
@@ -20,6 +20,10 @@ class FakeHistory implements HistoryPort {
     this.go(-1);
   }
   go(delta: number) {
+    if (this.holding) {
+      this.held.push(delta);
+      return;
+    }
     const target = this.index + delta;
     if (target < 0) {
       this.left = true;
@@ -29,6 +33,13 @@ class FakeHistory implements HistoryPort {
     this.stack?.handlePopState(this.state);
   }
   left = false;
+  /** While holding, moves wait to be answered, as a browser answers them a task later. */
+  holding = false;
+  held: number[] = [];
+  answer() {
+    this.holding = false;
+    for (const delta of this.held.splice(0)) this.go(delta);
+  }
 }
 
 const page = () => null;
@@ -37,7 +48,8 @@ const modal = { backCloses: true, label: () => "Settings", placement: "center" }
 
 function setUp() {
   const history = new FakeHistory();
-  const stack = new NavigationStack(page, history);
+  const clock = { now: 0 };
+  const stack = new NavigationStack(page, history, () => clock.now);
   history.stack = stack;
   const settle = () => {
     for (const entry of stack.getSnapshot()) {
@@ -46,7 +58,7 @@ function setUp() {
     }
   };
   const kinds = () => stack.getSnapshot().map((e) => e.kind);
-  return { history, stack, settle, kinds, top: () => stack.top()!.id };
+  return { history, clock, stack, settle, kinds, top: () => stack.top()!.id };
 }
 
 describe("NavigationStack", () => {
@@ -191,5 +203,132 @@ describe("NavigationStack closing with a follow-up", () => {
     expect(order).toEqual(["back", "then with 2 entries live"]);
     settle();
     expect(kinds()).toEqual(["page"]);
+  });
+});
+
+describe("NavigationStack and hurried or unwanted backs", () => {
+  /** Home, then a page over it that keeps itself while `unsaved` holds, asking by a dialog. */
+  function withGuardedPage() {
+    const setup = setUp();
+    const { stack, settle, top } = setup;
+    stack.push(top(), page);
+    settle();
+    stack.push(top(), page);
+    settle();
+    const editor = top();
+    const state = { unsaved: true, asked: 0 };
+    stack.guardLeave(editor, {
+      keeps: () => state.unsaved,
+      kept: () => {
+        state.asked++;
+        stack.showDialog(editor, page, { ...modal, ignoresHurriedBack: true });
+      },
+    });
+    return { ...setup, editor, state };
+  }
+
+  it.each([
+    [
+      "the in-app back",
+      (s: ReturnType<typeof withGuardedPage>) => s.stack.requestClose(s.editor, { force: true }),
+    ],
+    ["the browser's back", (s: ReturnType<typeof withGuardedPage>) => s.history.back()],
+    ["a jump two entries back", (s: ReturnType<typeof withGuardedPage>) => s.history.go(-2)],
+  ])("%s stops at a page that keeps itself, which asks one history entry above it", (_, back) => {
+    const setup = withGuardedPage();
+    const { history, stack, settle, kinds, state } = setup;
+    back(setup);
+    settle();
+    expect(state.asked).toBe(1);
+    expect(kinds()).toEqual(["page", "page", "page", "dialog"]);
+    expect(history.index).toBe(3);
+    // Answered by back: the dialog goes, the page stays, and the history still matches.
+    setup.clock.now += 1000;
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page", "page", "page"]);
+    expect(history.index).toBe(stack.depth());
+  });
+
+  it("leaves a page that no longer keeps itself, dialog and page together", () => {
+    const { history, stack, settle, kinds, editor, state, top } = withGuardedPage();
+    history.back();
+    settle();
+    state.unsaved = false;
+    stack.requestClose(top(), { force: true, afterwards: () => stack.requestClose(editor) });
+    settle();
+    expect(kinds()).toEqual(["page", "page"]);
+    expect(history.index).toBe(1);
+  });
+
+  it("keeps a dialog that holds hurried backs open through a back in its grace time, not after it", () => {
+    const { history, clock, settle, kinds, state } = withGuardedPage();
+    history.back();
+    settle();
+    clock.now += BARRIER_GRACE_MS - 1;
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page", "page", "page", "dialog"]);
+    expect(history.index).toBe(3);
+    expect(state.asked).toBe(1);
+    clock.now += 1;
+    history.back();
+    settle();
+    expect(kinds()).toEqual(["page", "page", "page"]);
+  });
+
+  it("closes a dialog that holds hurried backs at once from its own buttons", () => {
+    const { history, stack, settle, kinds, top } = withGuardedPage();
+    history.back();
+    settle();
+    stack.requestClose(top(), { force: true });
+    settle();
+    expect(kinds()).toEqual(["page", "page", "page"]);
+  });
+
+  it("goes back once for two closes asked before the history has answered the first", () => {
+    const { history, clock, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    stack.push(top(), page);
+    settle();
+    history.holding = true;
+    stack.requestClose(top(), { force: true });
+    stack.requestClose(top(), { force: true });
+    history.answer();
+    settle();
+    expect(kinds()).toEqual(["page", "page"]);
+    expect(history.index).toBe(1);
+    // An answer that never comes does not leave the controls dead.
+    history.holding = true;
+    stack.requestClose(top(), { force: true });
+    history.held = [];
+    history.holding = false;
+    clock.now += BARRIER_GRACE_MS;
+    stack.requestClose(top(), { force: true });
+    settle();
+    expect(kinds()).toEqual(["page"]);
+  });
+
+  it("lets a follow-up close a dialog that back does not close, once the history answers", () => {
+    const { history, stack, settle, kinds, top } = setUp();
+    stack.push(top(), page);
+    settle();
+    const under = top();
+    stack.showDialog(under, page, sheet);
+    settle();
+    stack.showDialog(top(), page, modal);
+    settle();
+    const info = stack.getSnapshot()[2]!.id;
+    stack.requestClose(top(), {
+      force: true,
+      afterwards: () => {
+        history.holding = true;
+        stack.requestClose(info, { force: true });
+      },
+    });
+    history.answer();
+    settle();
+    expect(kinds()).toEqual(["page", "page"]);
   });
 });

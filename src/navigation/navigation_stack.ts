@@ -10,6 +10,14 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 
 export type PageTransition = "platform" | "fade";
 
+/**
+ * How long after a dialog opens a tap on its barrier is taken for a stray second tap of the
+ * press that opened it (a double tap on the gear), not for a wish to close it. The same span
+ * bounds the wait for the answer to an in-app back, and the time in which a dialog with
+ * `ignoresHurriedBack` takes no back.
+ */
+export const BARRIER_GRACE_MS = 400;
+
 export interface DialogOptions {
   /** Whether the system back action closes the dialog (the information dialog stays). */
   backCloses: boolean;
@@ -17,6 +25,20 @@ export interface DialogOptions {
   label: (l10n: AppLocalizations) => string;
   /** "sheet" slides up from the bottom edge; "center" is the standard modal dialog. */
   placement: "sheet" | "center";
+  /**
+   * Whether back within the grace time of opening leaves the dialog open: a dialog opened by
+   * back itself would otherwise be closed again by the second press of a hurried double back.
+   */
+  ignoresHurriedBack?: boolean;
+}
+
+/**
+ * A page's say in being left by back: while `keeps()` answers true, back leaves the page where
+ * it is (its history entry restored) and `kept()` runs, the place to ask whether to go.
+ */
+export interface LeaveGuard {
+  keeps(): boolean;
+  kept(): void;
 }
 
 export type EntryPhase = "entering" | "shown" | "leaving";
@@ -59,9 +81,16 @@ export class NavigationStack {
   /** Incoming page → the page it replaces, removed once the incoming one has faded in. */
   readonly #replaced = new Map<number, number>();
   readonly #history: HistoryPort;
+  readonly #guards = new Map<number, LeaveGuard>();
+  /** When each dialog opened, for the grace time of `ignoresHurriedBack`. */
+  readonly #openedAt = new Map<number, number>();
+  /** When an in-app back went to the history and no `popstate` has answered it yet. */
+  #backSentAt: number | undefined;
+  readonly #now: () => number;
 
-  constructor(first: () => ReactNode, history: HistoryPort) {
+  constructor(first: () => ReactNode, history: HistoryPort, now: () => number = () => performance.now()) {
     this.#history = history;
+    this.#now = now;
     this.#entries = [this.#make("page", first, "fade", undefined, "shown")];
     this.#rewindHistory();
   }
@@ -115,7 +144,9 @@ export class NavigationStack {
   /** Opens a dialog over `from`; ignored unless `from` is on top. */
   showDialog(from: number, render: () => ReactNode, options: DialogOptions): boolean {
     if (!this.isTop(from)) return false;
-    this.#add(this.#make("dialog", render, "platform", options, "entering"));
+    const dialog = this.#make("dialog", render, "platform", options, "entering");
+    this.#openedAt.set(dialog.id, this.#now());
+    this.#add(dialog);
     return true;
   }
 
@@ -133,22 +164,40 @@ export class NavigationStack {
   }
 
   /**
+   * Gives the page `id` a say in being left by back (see `LeaveGuard`); answers the call that
+   * takes the say away again.
+   */
+  guardLeave(id: number, guard: LeaveGuard): () => void {
+    this.#guards.set(id, guard);
+    return () => {
+      if (this.#guards.get(id) === guard) this.#guards.delete(id);
+    };
+  }
+
+  /**
    * Closes the top entry `id` as the system back action would, through the history.
    * `afterwards` runs once it has closed: work that opens a window must wait for that, because a
    * browser may drop the history move when a window opens in the same task.
+   *
+   * A second call before the history has answered the first is the other half of a hurried
+   * double tap and is ignored, or both would go back. Should the answer never come, the grace
+   * time frees the controls again.
    */
   requestClose(
     id: number,
     { force = false, afterwards }: { force?: boolean; afterwards?: () => void } = {},
   ): void {
     if (!this.isTop(id) || this.depth() < 1) return;
+    if (this.#backSentAt !== undefined && this.#now() - this.#backSentAt < BARRIER_GRACE_MS) return;
     if (force) this.#closing = id;
     if (afterwards !== undefined) this.#afterClose.set(id, afterwards);
+    this.#backSentAt = this.#now();
     this.#history.back();
   }
 
   /** The history moved (back, or forward to an entry the app has closed). */
   handlePopState(state: unknown): void {
+    this.#backSentAt = undefined;
     const depth = depthOf(state);
     const live = () => this.#entries.filter((e) => e.phase !== "leaving");
     if (depth > live().length - 1) {
@@ -156,26 +205,46 @@ export class NavigationStack {
       this.#history.go(live().length - 1 - depth);
       return;
     }
+    let kept: LeaveGuard | undefined;
+    const followUps: (() => void)[] = [];
     while (live().length - 1 > depth) {
       const top = this.top()!;
-      const mayClose = top.kind === "page" || top.dialog?.backCloses || this.#closing === top.id;
-      if (!mayClose) {
-        // Back does not close this dialog: restore the history entry that back consumed.
-        this.#history.pushState({ korvelaDepth: live().length - 1 } satisfies DepthState, "");
+      const guard = top.kind === "page" ? this.#guards.get(top.id) : undefined;
+      if (guard?.keeps()) kept = guard;
+      if (kept !== undefined || !this.#mayClose(top)) {
+        // Back does not close this entry: restore the history entries that back consumed, one
+        // for each entry still open above `depth` (a long press on the browser's back may
+        // jump several).
+        for (let d = depth + 1; d <= live().length - 1; d++) {
+          this.#history.pushState({ korvelaDepth: d } satisfies DepthState, "");
+        }
         break;
       }
       this.#setPhase(top.id, "leaving");
       const afterwards = this.#afterClose.get(top.id);
       this.#afterClose.delete(top.id);
-      afterwards?.();
+      if (afterwards !== undefined) followUps.push(afterwards);
     }
     this.#closing = undefined;
+    // Run once the stack and the history agree again: each may open or close an entry itself.
+    kept?.kept();
+    for (const followUp of followUps) followUp();
+  }
+
+  #mayClose(top: StackEntry): boolean {
+    if (top.kind === "page" || this.#closing === top.id) return true;
+    if (!top.dialog?.backCloses) return false;
+    const openedAt = this.#openedAt.get(top.id) ?? Number.NEGATIVE_INFINITY;
+    return !(top.dialog.ignoresHurriedBack && this.#now() - openedAt < BARRIER_GRACE_MS);
   }
 
   /** Starts again from a single page, as after a fault; the history goes back to the first entry. */
   reset(render: () => ReactNode): void {
     this.#replaced.clear();
+    this.#guards.clear();
+    this.#openedAt.clear();
     this.#closing = undefined;
+    this.#backSentAt = undefined;
     this.#entries = [this.#make("page", render, "fade", undefined, "shown")];
     this.#rewindHistory();
     this.#emit();
@@ -196,7 +265,18 @@ export class NavigationStack {
   left(id: number): void {
     if (!this.#entries.some((e) => e.id === id && e.phase === "leaving")) return;
     this.#entries = this.#entries.filter((e) => e.id !== id);
+    this.#openedAt.delete(id);
     this.#emit();
+  }
+
+  /**
+   * Whether a page above `id` is still on its way out. The page below takes no taps until it
+   * has gone: the second tap of a hurried double tap on back would otherwise land, through the
+   * leaving page, on the back arrow drawn at the same spot, and leave this page too.
+   */
+  hasPageLeavingAbove(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase === "leaving");
   }
 
   /** Whether the page is fully covered by a page above it, so it can be hidden. */

@@ -12,7 +12,12 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useAppLocalizations } from "../components/localizations_scope";
-import type { DialogOptions, NavigationStack, StackEntry } from "./navigation_stack";
+import {
+  BARRIER_GRACE_MS,
+  type DialogOptions,
+  type NavigationStack,
+  type StackEntry,
+} from "./navigation_stack";
 import "./navigator.css";
 
 interface RouteHandle {
@@ -47,6 +52,29 @@ export function useRoute(): Route {
       hasPageBelow,
     }),
     [stack, id, hasPageBelow],
+  );
+}
+
+/**
+ * While `keeps()` answers true, back (the top bar's arrow, the system's, the browser's) does not
+ * take this page away but calls `kept()`, where the page asks whether to go. Both are read
+ * fresh at each back, so they may close over the latest render.
+ */
+export function useLeaveGuard(keeps: () => boolean, kept: () => void): void {
+  const handle = useContext(RouteContext);
+  if (handle === undefined) throw new Error("useLeaveGuard() used outside the navigator");
+  const latest = useRef({ keeps, kept });
+  useLayoutEffect(() => {
+    latest.current = { keeps, kept };
+  });
+  const { stack, id } = handle;
+  useEffect(
+    () =>
+      stack.guardLeave(id, {
+        keeps: () => latest.current.keeps(),
+        kept: () => latest.current.kept(),
+      }),
+    [stack, id],
   );
 }
 
@@ -138,9 +166,10 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
   // tap on Play would otherwise land on the new page's own Play, drawn at the same spot. The
   // home screen's fade over the splash takes input at once.
   const sliding = entry.phase === "entering" && entry.transition === "platform";
+  const uncovering = stack.hasPageLeavingAbove(entry.id);
   return (
     <Activity mode={covered ? "hidden" : "visible"}>
-      <div ref={ref} className="page" inert={!stack.isTop(entry.id) || sliding}>
+      <div ref={ref} className="page" inert={!stack.isTop(entry.id) || sliding || uncovering}>
         <RouteContext value={handle}>{entry.render()}</RouteContext>
       </div>
     </Activity>
@@ -164,12 +193,6 @@ function dialogMotion(placement: DialogOptions["placement"]) {
     };
   };
 }
-
-/**
- * How long after a dialog opens a tap on its barrier is taken for a stray second tap of the
- * press that opened it (a double tap on the gear), not for a wish to close it.
- */
-export const BARRIER_GRACE_MS = 400;
 
 /**
  * A modal dialog in the browser's top layer: the page beneath is inert, focus moves in and

@@ -1,5 +1,6 @@
 import { useStore } from "jotai";
 import { useId, useRef, useState } from "react";
+import { askToDiscardCard } from "../components/discard_card_dialog";
 import {
   CardTextField,
   type CardTextFieldHandle,
@@ -14,7 +15,7 @@ import { useLanguage } from "../managers/provider_manager";
 import { visibleLength } from "../models/card_check";
 import { MAX_TEXT_LENGTH, type OwnCard, ownCardProblems } from "../models/own_cards";
 import { Phrase, types } from "../models/phrase";
-import { useRoute } from "../navigation/navigator";
+import { useLeaveGuard, useRoute } from "../navigation/navigator";
 import "./own_cards_screen.css";
 
 /** The card checker's reasons, as the person writing the card is told them. */
@@ -47,12 +48,25 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   const problems = trimmed === "" ? [] : ownCardProblems({ type, text: trimmed });
   const canSave = trimmed !== "" && problems.length === 0 && !saving;
 
+  // What leaving keeps: the card as stored, or nothing for a new one. Spaces at either end do
+  // not count, since a save would drop them; nor does a type picked for a card with no text.
+  const kept = useRef({ type: card?.type ?? type, text: card?.text ?? "" });
+  const discarded = useRef(false);
+  const unsaved = () =>
+    !discarded.current && (trimmed !== kept.current.text || (trimmed !== "" && type !== kept.current.type));
+  const discard = () => {
+    discarded.current = true;
+    route.close();
+  };
+  useLeaveGuard(unsaved, () => askToDiscardCard(route, () => language, discard));
+
   const save = async () => {
     if (!canSave) return;
     setSaving(true);
     setFailure(undefined);
     try {
       await saveOwnCard(store, { id: card?.id, type, text: trimmed });
+      kept.current = { type, text: trimmed };
       route.close();
     } catch (error) {
       // The text stays in the field: nothing typed is lost to a failed write.

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { addPlayers, expect, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
@@ -393,4 +393,226 @@ test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
     await editor.write("Truth", ["{A player}", "tells a secret"]);
     await audit(page);
   });
+});
+
+test.describe("My cards, an editor left with text not saved", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+  });
+
+  const question = (page: Page) => page.getByRole("dialog", { name: "Leave without saving?" });
+  const answer = (page: Page, name: "Keep editing" | "Discard") =>
+    question(page).getByRole("button", { name, exact: true });
+  /** The confirmation has opened and passed the grace time in which it ignores a stray back. */
+  const opened = (page: Page) => page.locator("dialog[data-opening]").waitFor({ state: "detached" });
+
+  /** The list with one saved card, and its editor opened on that card. */
+  async function editSavedCard(page: Page) {
+    await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Rule", ["Everyone drinks"]);
+    await editor.saveButton.click();
+    await expect(list.rows).toHaveText(["Everyone drinks"]);
+    await list.root.getByRole("button", { name: "Everyone drinks", exact: true }).click();
+    await expect(editor.textField).toHaveText("Everyone drinks");
+    await expect(editor.root).not.toHaveAttribute("inert");
+    return { list, editor };
+  }
+
+  const ways: readonly {
+    leave: string;
+    stay: string;
+    back: (page: Page, editor: OwnCardEditorPage) => Promise<unknown>;
+    keep: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      leave: "the back arrow",
+      stay: "Keep editing",
+      back: (_, editor) => editor.backButton.click(),
+      keep: (page) => answer(page, "Keep editing").click(),
+    },
+    {
+      leave: "the browser's back",
+      stay: "the browser's back again",
+      back: (page) => page.goBack(),
+      keep: async (page) => {
+        await opened(page);
+        await page.goBack();
+      },
+    },
+    {
+      leave: "the back arrow",
+      stay: "a tap outside",
+      back: (_, editor) => editor.backButton.click(),
+      keep: async (page) => {
+        await opened(page);
+        await page.mouse.click(6, 6);
+      },
+    },
+  ];
+
+  for (const { leave, stay, back, keep } of ways) {
+    test(`${leave} asks first; ${stay} keeps the text, and discard leaves the list as it was`, async ({
+      page,
+    }) => {
+      await toModes(page);
+      const list = await openEditor(page);
+      await list.newCardButton.click();
+      const editor = new OwnCardEditorPage(page);
+      await editor.write("Challenge", ["Sing the chorus"]);
+
+      await back(page, editor);
+      await expect(question(page)).toBeVisible();
+      await expect(answer(page, "Keep editing")).toBeFocused();
+      await keep(page);
+      await expect(question(page)).toHaveCount(0);
+      await expect(editor.textField).toHaveText("Sing the chorus");
+      await expect(editor.type("Challenge")).toBeChecked();
+
+      await back(page, editor);
+      await answer(page, "Discard").click();
+      await expect(editor.root).toHaveCount(0);
+      await expect(list.root).not.toHaveAttribute("inert");
+      await expect(list.root.getByText("No cards of your own yet. Write the first one!")).toBeVisible();
+      await expect(list.rows).toHaveCount(0);
+    });
+  }
+
+  test("a saved card whose type is changed is asked about too, and discarding keeps it as stored", async ({
+    page,
+  }) => {
+    const { list, editor } = await editSavedCard(page);
+    await editor.type("Truth").check();
+    await editor.backButton.click();
+    await answer(page, "Discard").click();
+    await expect(editor.root).toHaveCount(0);
+    await expect(list.rows).toHaveText(["Everyone drinks"]);
+    await list.root.getByRole("button", { name: "Everyone drinks", exact: true }).click();
+    await expect(editor.type("Rule")).toBeChecked();
+  });
+
+  const unchanged: readonly { what: string; open: (page: Page) => Promise<OwnCardEditorPage> }[] = [
+    {
+      what: "a new card with a type picked but no text",
+      open: async (page) => {
+        await toModes(page);
+        await (await openEditor(page)).newCardButton.click();
+        const editor = new OwnCardEditorPage(page);
+        await editor.type("Duo").check();
+        await editor.textField.pressSequentially("   ");
+        return editor;
+      },
+    },
+    {
+      what: "a saved card changed and changed back",
+      open: async (page) => {
+        const { editor } = await editSavedCard(page);
+        await editor.textField.press("End");
+        await editor.textField.pressSequentially("!");
+        await expect(editor.textField).toHaveText("Everyone drinks!");
+        await editor.textField.press("Backspace");
+        await expect(editor.textField).toHaveText("Everyone drinks");
+        await editor.type("Vote").check();
+        await editor.type("Rule").check();
+        return editor;
+      },
+    },
+    {
+      what: "a card saved a moment ago",
+      open: async (page) => {
+        const { list, editor } = await editSavedCard(page);
+        await editor.textField.press("End");
+        await editor.textField.pressSequentially(" twice");
+        await editor.saveButton.click();
+        await expect(list.rows).toHaveText(["Everyone drinks twice"]);
+        await list.root.getByRole("button", { name: "Everyone drinks twice", exact: true }).click();
+        await expect(editor.textField).toHaveText("Everyone drinks twice");
+        await expect(editor.root).not.toHaveAttribute("inert");
+        return editor;
+      },
+    },
+  ];
+
+  for (const { what, open } of unchanged) {
+    test(`${what} is left at once by back`, async ({ page }) => {
+      const editor = await open(page);
+      await editor.backButton.click();
+      await expect(editor.root).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(new OwnCardsPage(page).root).not.toHaveAttribute("inert");
+    });
+  }
+
+  /** Two taps at the middle of `target`, about as far apart as a hurried finger's. */
+  const doubleTap = async (page: Page, target: Locator) => {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Time for a back that the second tap may have started to arrive, then for the slides.
+    await page.waitForTimeout(300);
+    await settle(page);
+  };
+
+  test("a double tap on back opens the question once and leaves it open, over the text", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Rule", ["Whoever laughs drinks"]);
+    await doubleTap(page, editor.backButton);
+    await expect(question(page)).toBeVisible();
+    await expect(page.locator("dialog")).toHaveCount(1);
+    await answer(page, "Keep editing").click();
+    await expect(editor.textField).toHaveText("Whoever laughs drinks");
+  });
+
+  test("the system back pressed twice opens the question and leaves it open", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Rule", ["Whoever laughs drinks"]);
+    // As the shell hands over Android's back button: one history move per press.
+    await page.evaluate(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      history.back();
+    });
+    await page.waitForTimeout(300);
+    await settle(page);
+    await expect(question(page)).toBeVisible();
+    await expect(editor.root).toHaveCount(1);
+  });
+
+  const hurried: readonly { what: string; tap: (page: Page, editor: OwnCardEditorPage) => Promise<void> }[] =
+    [
+      { what: "back on an unchanged editor", tap: (page, editor) => doubleTap(page, editor.backButton) },
+      {
+        what: "Discard",
+        tap: async (page, editor) => {
+          await editor.write("Rule", ["Whoever laughs drinks"]);
+          await editor.backButton.click();
+          await doubleTap(page, answer(page, "Discard"));
+        },
+      },
+    ];
+
+  for (const { what, tap } of hurried) {
+    test(`a double tap on ${what} leaves the editor only, back to the list`, async ({ page }) => {
+      await toModes(page);
+      const list = await openEditor(page);
+      await list.newCardButton.click();
+      const editor = new OwnCardEditorPage(page);
+      await expect(editor.root).not.toHaveAttribute("inert");
+      await tap(page, editor);
+      await expect(editor.root).toHaveCount(0);
+      await expect(list.root).not.toHaveAttribute("inert");
+      await expect(list.newCardButton).toBeVisible();
+      await expect(list.rows).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
 });

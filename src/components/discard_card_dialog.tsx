@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { useLanguage } from "../managers/provider_manager";
+import { type Route, useRoute } from "../navigation/navigator";
+import "./discard_card_dialog.css";
+
+function DiscardCardDialog({ onDiscard }: { onDiscard: () => void }) {
+  const t = ownCardsTextsFor(useLanguage());
+  const route = useRoute();
+  const keep = useRef<HTMLButtonElement>(null);
+  // Keep editing is the answer a stray Enter or a hurried tap should give. The modal dialog
+  // focuses its first control as it opens, so the focus is moved once it has.
+  useEffect(() => {
+    keep.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div className="discard-card">
+      <h2 className="discard-card-question">{t.leaveUnsaved}</h2>
+      <div className="discard-card-actions">
+        <button type="button" className="discard-card-discard" onClick={() => route.close(onDiscard)}>
+          {t.discard}
+        </button>
+        <button ref={keep} type="button" className="discard-card-keep" onClick={() => route.close()}>
+          {t.keepEditing}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks, over the editor of `route`, whether to leave it without saving; `onDiscard` runs once
+ * the question has closed with a yes. Back, Escape and a tap outside keep the editor.
+ */
+export function askToDiscardCard(route: Route, language: () => string, onDiscard: () => void): void {
+  route.showDialog(() => <DiscardCardDialog onDiscard={onDiscard} />, {
+    backCloses: true,
+    ignoresHurriedBack: true,
+    label: () => ownCardsTextsFor(language()).leaveUnsaved,
+    placement: "center",
+  });
+}
