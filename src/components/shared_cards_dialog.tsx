@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
 import { useEffect, useState } from "react";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { linkFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
@@ -17,7 +17,8 @@ type Reading =
  * the person says so.
  */
 function SharedCardsDialog({ payload }: { payload: string }) {
-  const t = ownCardsTextsFor(useLanguage());
+  const language = useLanguage();
+  const t = ownCardsTextsFor(language);
   const route = useRoute();
   const store = useStore();
   const [reading, setReading] = useState<Reading>({ state: "reading" });
@@ -66,7 +67,16 @@ function SharedCardsDialog({ payload }: { payload: string }) {
               </li>
             ))}
           </ul>
-          {reading.reading.faults.length > 0 && <p>{t.sharedLeftOut(reading.reading.faults.length)}</p>}
+          {reading.reading.faults.length > 0 && (
+            <>
+              <p>{t.sharedLeftOut(reading.reading.faults.length)}</p>
+              <ul className="shared-cards-faults">
+                {reading.reading.faults.map((fault) => (
+                  <li key={fault.card}>{linkFaultText(fault.card, fault.issues, language)}</li>
+                ))}
+              </ul>
+            </>
+          )}
         </>
       )}
       <p role="status" className="shared-cards-outcome">

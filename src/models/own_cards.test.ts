@@ -72,8 +72,34 @@ describe("readImport", () => {
       { type: "Truth", text: "Vérité, <n1> ?" },
     ]);
     expect(reading.ok && reading.preview.faults).toEqual([
-      { record: 2, reason: 'unknown type "Dare"' },
-      { record: 4, reason: "has 7 cells, needs 8" },
+      { record: 2, issues: [{ code: "unknownType", type: "Dare" }] },
+      { record: 4, issues: [{ code: "cellCount", cells: 7 }] },
+    ]);
+  });
+
+  it("gives each faulty record once with all its reasons, a My cards record's per text, not per language", () => {
+    const file = writeCsv([
+      ["custom", "Rule", ...Array(6).fill("<n2> then <n1> > all"), "", "note"],
+      ["hot", "Rule", "<n1> bebe", "<n1> drinks", "", "<n1> trinkt", "<n1> beve", "x".repeat(151)],
+    ]);
+    const reading = readImport(picked(file), [], "en");
+    expect(reading.ok && reading.preview.faults).toEqual([
+      {
+        record: 1,
+        issues: [
+          { code: "strayBracket", bracket: ">" },
+          { code: "secondBeforeFirst" },
+          { code: "extraCells", columns: [10] },
+        ],
+      },
+      {
+        record: 2,
+        issues: [
+          { code: "emptyText", language: "fr" },
+          { code: "tooLong", language: "pt", length: 151, limit: 150 },
+          { code: "markersDiffer", language: "pt", reference: "es", missing: ["<n1>"], extra: [] },
+        ],
+      },
     ]);
   });
 
@@ -88,7 +114,7 @@ describe("readImport", () => {
         { type: "Rule", text: "Everyone drinks, then sings." },
         { type: "Rule", text: "The tallest drinks <d>." },
       ],
-      faults: [{ record: 3, reason: "text has <n2> without an earlier <n1>" }],
+      faults: [{ record: 3, issues: [{ code: "secondBeforeFirst" }] }],
       duplicates: 0,
       overLimit: 0,
       format: "lines",

@@ -5,7 +5,7 @@ import { useAppLocalizations } from "../components/localizations_scope";
 import { CardTextView } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { importFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
 import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
 import {
@@ -227,9 +227,7 @@ export function OwnCardsScreen() {
                 <p>{t.faultsTitle(pending.faults.length)}</p>
                 <ul className="own-cards-faults">
                   {pending.faults.map((fault) => (
-                    <li key={fault.record}>
-                      {t.recordFault(fault.record)}: {fault.reason}
-                    </li>
+                    <li key={fault.record}>{importFaultText(fault.record, fault.issues, language)}</li>
                   ))}
                 </ul>
               </>
