@@ -188,8 +188,15 @@ function show(value: string): string {
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
+// Printable Latin, the dashes, quotes and spaces of general punctuation and the currency signs,
+// without combining marks or joiners: every code unit is a grapheme of its own, so the length
+// needs no segmenting (which costs about a microsecond a character: a second for a file of a
+// few thousand cards). Line ends are left out, as CR LF is one grapheme of two units.
+const ONE_UNIT_GRAPHEMES = /^[\u0020-\u007e\u00a0-\u024f\u2010-\u2027\u202f-\u205e\u20a0-\u20c0]*$/;
+
 /** The length of a text as a person counts it: "🍺" and "é" written as e + accent are one each. */
 export function visibleLength(text: string): number {
+  if (ONE_UNIT_GRAPHEMES.test(text)) return text.length;
   let count = 0;
   for (const _ of graphemes.segment(text)) count++;
   return count;

@@ -81,8 +81,15 @@ describe("readImport", () => {
     const file = writeCsv([
       ["custom", "Rule", ...Array(6).fill("<n2> then <n1> > all"), "", "note"],
       ["hot", "Rule", "<n1> bebe", "<n1> drinks", "", "<n1> trinkt", "<n1> beve", "x".repeat(151)],
+      // The same text as another type is a card of its own, not a fault.
+      ["custom", "Cheers", ...Array(6).fill("Salud")],
+      ["custom", "Vote", ...Array(6).fill("Salud")],
     ]);
     const reading = readImport(picked(file), [], "en");
+    expect(reading.ok && reading.preview.cards).toEqual([
+      { type: "Cheers", text: "Salud" },
+      { type: "Vote", text: "Salud" },
+    ]);
     expect(reading.ok && reading.preview.faults).toEqual([
       {
         record: 1,
