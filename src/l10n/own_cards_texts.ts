@@ -745,7 +745,7 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
         `${f.text(language)} enthält ${f.q(found)}; Platzhalter sind ${f.and(MARKER_NAMES)}`,
       secondBeforeFirst: ({ language }, f) => `${f.text(language)} enthält <n2> ohne ein <n1> davor`,
       markerRepeated: ({ language, marker, times }, f) =>
-        `${f.text(language)} enthält ${marker} ${f.n(times)}-mal; nur das erste wird ausgefüllt`,
+        `${f.text(language)} enthält ${marker} ${f.n(times)}-mal; nur der erste wird ausgefüllt`,
       markersDiffer: ({ language, reference, missing, extra }, f) =>
         `${f.text(language)} hat andere Platzhalter als der Text auf ${f.name(reference)}: ${[
           missing.length === 0 ? "" : `${f.markers(missing)} ${missing.length === 1 ? "fehlt" : "fehlen"}`,
