@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { linkFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards } from "../managers/own_cards_manager";
@@ -24,6 +24,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
   const [reading, setReading] = useState<Reading>({ state: "reading" });
   const [outcome, setOutcome] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const leftOutTitle = useId();
 
   useEffect(() => {
     let live = true;
@@ -69,8 +70,9 @@ function SharedCardsDialog({ payload }: { payload: string }) {
           </ul>
           {reading.reading.faults.length > 0 && (
             <>
-              <p>{t.sharedLeftOut(reading.reading.faults.length)}</p>
-              <ul className="shared-cards-faults">
+              <p id={leftOutTitle}>{t.sharedLeftOut(reading.reading.faults.length)}</p>
+              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
+              <ul className="shared-cards-faults" aria-labelledby={leftOutTitle} tabIndex={0}>
                 {reading.reading.faults.map((fault) => (
                   <li key={fault.card}>{linkFaultText(fault.card, fault.issues, language)}</li>
                 ))}

@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { renderSVG } from "uqr";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { CardTextView } from "../components/own_card_text_field";
@@ -53,6 +53,7 @@ export function OwnCardsScreen() {
   const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const picker = useRef<HTMLInputElement>(null);
+  const faultsTitle = useId();
   const [shared, setShared] = useState<{ link: string; qr: string | undefined } | undefined>(undefined);
 
   const share = async () => {
@@ -224,8 +225,9 @@ export function OwnCardsScreen() {
             {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
             {pending.faults.length > 0 && (
               <>
-                <p>{t.faultsTitle(pending.faults.length)}</p>
-                <ul className="own-cards-faults">
+                <p id={faultsTitle}>{t.faultsTitle(pending.faults.length)}</p>
+                {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
+                <ul className="own-cards-faults" aria-labelledby={faultsTitle} tabIndex={0}>
                   {pending.faults.map((fault) => (
                     <li key={fault.record}>{importFaultText(fault.record, fault.issues, language)}</li>
                   ))}

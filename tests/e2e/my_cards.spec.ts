@@ -426,4 +426,13 @@ test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
     await editor.write("Truth", ["{A player}", "tells a secret"]);
     await audit(page);
   });
+
+  test("an import with more faulty records than its list shows at once", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    const lines = Array.from({ length: 30 }, (_, i) => `<n2> goes before <n1>, ${i}`).join("\n");
+    await list.importFile({ name: "faulty.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await expect(list.importReview.getByRole("list", { name: "30 records cannot be used:" })).toBeVisible();
+    await audit(page);
+  });
 });
