@@ -59,7 +59,11 @@ export function ownCardProblems(card: Pick<OwnCard, "type" | "text">): string[] 
   return ownCardIssues(card).map(describeIssue);
 }
 
-/** The issues with the language of their column left out, each told once. */
+/**
+ * The issues with the language of their column left out, each told once. For records whose six
+ * columns hold one text, and checked without the house style: a fault found in one column is then
+ * the text's own, and no two columns can differ in their markers.
+ */
 function oncePerText(issues: readonly RecordIssue[]): RecordIssue[] {
   const seen = new Set<string>();
   const once: RecordIssue[] = [];
