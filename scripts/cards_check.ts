@@ -19,6 +19,7 @@ import { parseArgs } from "node:util";
 import {
   type CardFileCheck,
   checkCardRecords,
+  describeIssue,
   fileLanguages,
   MAX_TEXT_LENGTH,
   type TypeCounts,
@@ -90,7 +91,7 @@ export function checkCards(text: string, file: string, options: CheckOptions = {
   // A deck of your own may hold cards of "My cards" (a file the app exported).
   const modes = options.shippedModesOnly ? gamemodeIds : [...gamemodeIds, OWN_CARDS_MODE];
   const check = checkCardRecords(records, { houseStyle: options.houseStyle ?? false, modes });
-  const problems = check.problems.map(({ record, reason }) => `${file}:${record}: ${reason}`);
+  const problems = check.problems.map(({ record, issue }) => `${file}:${record}: ${describeIssue(issue)}`);
   const counts = check.counts as CardReport["counts"];
 
   const minPerMode = options.minPerMode ?? 0;

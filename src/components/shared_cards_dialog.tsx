@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
-import { useEffect, useState } from "react";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { useEffect, useId, useState } from "react";
+import { linkFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
@@ -17,12 +17,14 @@ type Reading =
  * the person says so.
  */
 function SharedCardsDialog({ payload }: { payload: string }) {
-  const t = ownCardsTextsFor(useLanguage());
+  const language = useLanguage();
+  const t = ownCardsTextsFor(language);
   const route = useRoute();
   const store = useStore();
   const [reading, setReading] = useState<Reading>({ state: "reading" });
   const [outcome, setOutcome] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const leftOutTitle = useId();
 
   useEffect(() => {
     let live = true;
@@ -66,7 +68,17 @@ function SharedCardsDialog({ payload }: { payload: string }) {
               </li>
             ))}
           </ul>
-          {reading.reading.faults.length > 0 && <p>{t.sharedLeftOut(reading.reading.faults.length)}</p>}
+          {reading.reading.faults.length > 0 && (
+            <>
+              <p id={leftOutTitle}>{t.sharedLeftOut(reading.reading.faults.length)}</p>
+              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
+              <ul className="shared-cards-faults" aria-labelledby={leftOutTitle} tabIndex={0}>
+                {reading.reading.faults.map((fault) => (
+                  <li key={fault.card}>{linkFaultText(fault.card, fault.issues, language)}</li>
+                ))}
+              </ul>
+            </>
+          )}
         </>
       )}
       <p role="status" className="shared-cards-outcome">

@@ -1,3 +1,10 @@
+import {
+  type FileLanguage,
+  fileLanguages,
+  type RecordIssue,
+  type RecordIssueCode,
+  shortened,
+} from "../models/card_check";
 import { type LanguageCode, resolveLanguage } from "./app_localizations";
 
 /** The texts of the own-card editor, in each language; counts come in as arguments. */
@@ -487,4 +494,490 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
 /** The editor's texts for the language in force (Spanish for any other code). */
 export function ownCardsTextsFor(code: string): OwnCardsTexts {
   return ownCardsTexts[resolveLanguage(code)];
+}
+
+// Why a record of an imported file, or a card of a shared link, cannot be used: the checker's
+// codes in the player's words. Each reason is a clause that follows "Record 3: ", and several
+// reasons for one record are joined into one line.
+
+type IssueOf<C extends RecordIssueCode> = Extract<RecordIssue, { code: C }>;
+
+/** What the reasons of one language are written with: its numbers, lists and quotes. */
+export interface ReasonFormats {
+  /** A count, grouped as the language groups digits. */
+  readonly n: (value: number) => string;
+  /** Whether a count takes the singular. */
+  readonly one: (value: number) => boolean;
+  readonly and: (items: readonly string[]) => string;
+  readonly or: (items: readonly string[]) => string;
+  /** A value from the file, quoted (and cut short when long). */
+  readonly q: (value: string) => string;
+  /** "the text", or "the text in French" when the fault is one column's. */
+  readonly text: (language?: FileLanguage) => string;
+  readonly name: (language: FileLanguage) => string;
+  /** Markers as a list, a marker that occurs more than once written once with its count. */
+  readonly markers: (markers: readonly string[]) => string;
+  /** Cell numbers as a list, the first few only when there are many. */
+  readonly cells: (columns: readonly number[]) => string;
+  /** The name of a column of the card file, counted from 1. */
+  readonly column: (column: number) => string;
+}
+
+export interface RecordReasonTexts {
+  /** The locale whose numbers and lists the reasons use. */
+  readonly locale: string;
+  readonly languageNames: Readonly<Record<FileLanguage, string>>;
+  /** The names of the first two columns. */
+  readonly modesColumn: string;
+  readonly typeColumn: string;
+  readonly quote: (value: string) => string;
+  readonly text: (languageName?: string) => string;
+  /** The label of a card of a link that was left out, by its place in the link. */
+  readonly linkCard: (n: number) => string;
+  /** One faulty record: its label and its reasons. */
+  readonly line: (label: string, reasons: readonly string[]) => string;
+  readonly reasons: { readonly [C in RecordIssueCode]: (issue: IssueOf<C>, f: ReasonFormats) => string };
+}
+
+const MARKER_NAMES = ["<n1>", "<n2>", "<d>"];
+const NBSP = "\u00a0";
+
+export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>> = {
+  es: {
+    locale: "es",
+    languageNames: {
+      es: "español",
+      en: "inglés",
+      fr: "francés",
+      de: "alemán",
+      it: "italiano",
+      pt: "portugués",
+    },
+    modesColumn: "modos",
+    typeColumn: "tipo",
+    quote: (value) => `«${value}»`,
+    text: (name) => (name === undefined ? "el texto" : `el texto en ${name}`),
+    linkCard: (n) => `Carta ${n}`,
+    line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
+    reasons: {
+      blankLine: () => "línea en blanco",
+      cellCount: ({ cells }, f) => `tiene ${f.n(cells)} ${f.one(cells) ? "celda" : "celdas"} en lugar de 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `la celda ${column} (${f.column(column)}) tiene el número ${value} sin comillas; ponlo entre comillas`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `no indica ningún modo (escribe ${f.or(allowed)})`
+          : `${f.q(modes)} no es un modo (escribe ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "no indica el tipo de carta"
+          : `${f.q(type)} no es un tipo de carta${suggestion === undefined ? "" : `; ¿querías decir ${f.q(suggestion)}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} está vacío`,
+      blankText: ({ language }, f) => `${f.text(language)} solo tiene espacios`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} tiene ${f.n(length)} caracteres, máximo ${f.n(limit)}`,
+      lineBreak: ({ language }, f) => `${f.text(language)} tiene un salto de línea`,
+      replacementCharacter: ({ language }, f) => `${f.text(language)} tiene un carácter ilegible (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} tiene un ${f.q(bracket)} suelto`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} tiene ${f.q(found)}, que no es un marcador (${f.or(MARKER_NAMES)})`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} tiene <n2> sin un <n1> antes`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} tiene ${marker} ${f.n(times)} veces; solo se rellena el primero`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} no tiene los mismos marcadores que el texto en ${f.name(reference)}: ${[
+          missing.length === 0 ? "" : `${missing.length === 1 ? "falta" : "faltan"} ${f.markers(missing)}`,
+          extra.length === 0 ? "" : `${extra.length === 1 ? "sobra" : "sobran"} ${f.markers(extra)}`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `la celda ${columns[0]} no está vacía (una carta tiene 8)`
+          : `las celdas ${f.cells(columns)} no están vacías (una carta tiene 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} tiene un espacio normal en ${f.q(found)}; en francés va un espacio de no separación`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} no tiene espacio en ${f.q(found)}; en francés va un espacio de no separación`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} repite el registro ${earlier}`,
+      notACard: () => "no se puede leer",
+    },
+  },
+  en: {
+    locale: "en",
+    languageNames: {
+      es: "Spanish",
+      en: "English",
+      fr: "French",
+      de: "German",
+      it: "Italian",
+      pt: "Portuguese",
+    },
+    modesColumn: "modes",
+    typeColumn: "type",
+    quote: (value) => `"${value}"`,
+    text: (name) => (name === undefined ? "text" : `${name} text`),
+    linkCard: (n) => `Card ${n}`,
+    line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
+    reasons: {
+      blankLine: () => "blank line",
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cell" : "cells"} instead of 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `cell ${column} (${f.column(column)}) holds the number ${value} without quotes; put it in quotes`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `no mode given (write ${f.or(allowed)})`
+          : `${f.q(modes)} is not a mode (write ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "no card type given"
+          : `${f.q(type)} is not a card type${suggestion === undefined ? "" : `; did you mean ${f.q(suggestion)}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} is empty`,
+      blankText: ({ language }, f) => `${f.text(language)} is only spaces`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} is ${f.n(length)} characters long, ${f.n(limit)} at most`,
+      lineBreak: ({ language }, f) => `${f.text(language)} has a line break`,
+      replacementCharacter: ({ language }, f) => `${f.text(language)} has an unreadable character (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} has a lone ${f.q(bracket)}`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} has ${f.q(found)}, which is not a marker (${f.or(MARKER_NAMES)})`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} has <n2> without an <n1> before it`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} has ${marker} ${f.n(times)} times; only the first is filled in`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} has other markers than the ${f.name(reference)}: ${[
+          missing.length === 0 ? "" : `${f.markers(missing)} missing`,
+          extra.length === 0 ? "" : `${f.markers(extra)} extra`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `cell ${columns[0]} is not empty (a card has 8)`
+          : `cells ${f.cells(columns)} are not empty (a card has 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} has a plain space in ${f.q(found)}; French takes a no-break space`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} has no space in ${f.q(found)}; French takes a no-break space`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} repeats record ${earlier}`,
+      notACard: () => "cannot be read",
+    },
+  },
+  fr: {
+    locale: "fr",
+    languageNames: {
+      es: "espagnol",
+      en: "anglais",
+      fr: "français",
+      de: "allemand",
+      it: "italien",
+      pt: "portugais",
+    },
+    modesColumn: "modes",
+    typeColumn: "type",
+    // No-break spaces inside the guillemets and before the double signs: a narrow list never
+    // leaves a « ; » or a « ? » alone at the start of a line.
+    quote: (value) => `«${NBSP}${value}${NBSP}»`,
+    text: (name) => (name === undefined ? "le texte" : `le texte en ${name}`),
+    linkCard: (n) => `Carte ${n}`,
+    line: (label, reasons) => `${label}${NBSP}: ${reasons.join(`${NBSP}; `)}`,
+    reasons: {
+      blankLine: () => "ligne vide",
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cellule" : "cellules"} au lieu de 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `la cellule ${column} (${f.column(column)}) contient le nombre ${value} sans guillemets${NBSP}; mettez-le entre guillemets`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `aucun mode indiqué (écrivez ${f.or(allowed)})`
+          : `${f.q(modes)} n'est pas un mode (écrivez ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "aucun type de carte indiqué"
+          : `${f.q(type)} n'est pas un type de carte${suggestion === undefined ? "" : `${NBSP}; vouliez-vous dire ${f.q(suggestion)}${NBSP}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} est vide`,
+      blankText: ({ language }, f) => `${f.text(language)} ne contient que des espaces`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} fait ${f.n(length)} caractères, ${f.n(limit)} au maximum`,
+      lineBreak: ({ language }, f) => `${f.text(language)} contient un saut de ligne`,
+      replacementCharacter: ({ language }, f) =>
+        `${f.text(language)} contient un caractère illisible (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} contient un ${f.q(bracket)} isolé`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} contient ${f.q(found)}, qui n'est pas un marqueur (${f.or(MARKER_NAMES)})`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} contient <n2> sans <n1> avant`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} contient ${marker} ${f.n(times)} fois${NBSP}; seul le premier est rempli`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} n'a pas les mêmes marqueurs que le texte en ${f.name(reference)}${NBSP}: ${[
+          missing.length === 0 ? "" : `il manque ${f.markers(missing)}`,
+          extra.length === 0 ? "" : `${f.markers(extra)} en trop`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `la cellule ${columns[0]} n'est pas vide (une carte en a 8)`
+          : `les cellules ${f.cells(columns)} ne sont pas vides (une carte en a 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} a une espace simple dans ${f.q(found)}${NBSP}; le français demande une espace insécable`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} n'a pas d'espace dans ${f.q(found)}${NBSP}; le français demande une espace insécable`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} répète l'enregistrement ${earlier}`,
+      notACard: () => "illisible",
+    },
+  },
+  de: {
+    locale: "de",
+    languageNames: {
+      es: "Spanisch",
+      en: "Englisch",
+      fr: "Französisch",
+      de: "Deutsch",
+      it: "Italienisch",
+      pt: "Portugiesisch",
+    },
+    modesColumn: "Modi",
+    typeColumn: "Art",
+    quote: (value) => `„${value}“`,
+    text: (name) => (name === undefined ? "Text" : `Text auf ${name}`),
+    linkCard: (n) => `Karte ${n}`,
+    line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
+    reasons: {
+      blankLine: () => "Leerzeile",
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "Zelle" : "Zellen"} statt 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `Zelle ${column} (${f.column(column)}) enthält die Zahl ${value} ohne Anführungszeichen; setz sie in Anführungszeichen`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `kein Modus angegeben (schreib ${f.or(allowed)})`
+          : `${f.q(modes)} ist kein Modus (schreib ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "keine Kartenart angegeben"
+          : `${f.q(type)} ist keine Kartenart${suggestion === undefined ? "" : `; meintest du ${f.q(suggestion)}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} ist leer`,
+      blankText: ({ language }, f) => `${f.text(language)} besteht nur aus Leerzeichen`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} ist ${f.n(length)} Zeichen lang, höchstens ${f.n(limit)}`,
+      lineBreak: ({ language }, f) => `${f.text(language)} enthält einen Zeilenumbruch`,
+      replacementCharacter: ({ language }, f) =>
+        `${f.text(language)} enthält ein unlesbares Zeichen (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} enthält ein einzelnes ${f.q(bracket)}`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} enthält ${f.q(found)}; Platzhalter sind ${f.and(MARKER_NAMES)}`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} enthält <n2> ohne ein <n1> davor`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} enthält ${marker} ${f.n(times)}-mal; nur der erste wird ausgefüllt`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} hat andere Platzhalter als der Text auf ${f.name(reference)}: ${[
+          missing.length === 0 ? "" : `${f.markers(missing)} ${missing.length === 1 ? "fehlt" : "fehlen"}`,
+          extra.length === 0 ? "" : `${f.markers(extra)} zu viel`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `Zelle ${columns[0]} ist nicht leer (eine Karte hat 8)`
+          : `Zellen ${f.cells(columns)} sind nicht leer (eine Karte hat 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} hat ein normales Leerzeichen in ${f.q(found)}; Französisch braucht ein geschütztes Leerzeichen`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} hat kein Leerzeichen in ${f.q(found)}; Französisch braucht ein geschütztes Leerzeichen`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} wiederholt Datensatz ${earlier}`,
+      notACard: () => "nicht lesbar",
+    },
+  },
+  pt: {
+    // The catalogue is written in European Portuguese: its numbers too.
+    locale: "pt-PT",
+    languageNames: {
+      es: "espanhol",
+      en: "inglês",
+      fr: "francês",
+      de: "alemão",
+      it: "italiano",
+      pt: "português",
+    },
+    modesColumn: "modos",
+    typeColumn: "tipo",
+    quote: (value) => `«${value}»`,
+    text: (name) => (name === undefined ? "o texto" : `o texto em ${name}`),
+    linkCard: (n) => `Carta ${n}`,
+    line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
+    reasons: {
+      blankLine: () => "linha em branco",
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "célula" : "células"} em vez de 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `a célula ${column} (${f.column(column)}) tem o número ${value} sem aspas; ponha-o entre aspas`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `nenhum modo indicado (escreva ${f.or(allowed)})`
+          : `${f.q(modes)} não é um modo (escreva ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "nenhum tipo de carta indicado"
+          : `${f.q(type)} não é um tipo de carta${suggestion === undefined ? "" : `; queria dizer ${f.q(suggestion)}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} está vazio`,
+      blankText: ({ language }, f) => `${f.text(language)} só tem espaços`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} tem ${f.n(length)} caracteres, máximo ${f.n(limit)}`,
+      lineBreak: ({ language }, f) => `${f.text(language)} tem uma quebra de linha`,
+      replacementCharacter: ({ language }, f) => `${f.text(language)} tem um símbolo ilegível (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} tem um ${f.q(bracket)} solto`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} tem ${f.q(found)}, que não é um marcador (${f.or(MARKER_NAMES)})`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} tem <n2> sem um <n1> antes`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} tem ${marker} ${f.n(times)} vezes; só o primeiro é preenchido`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} não tem os mesmos marcadores que o texto em ${f.name(reference)}: ${[
+          missing.length === 0 ? "" : `${missing.length === 1 ? "falta" : "faltam"} ${f.markers(missing)}`,
+          extra.length === 0 ? "" : `${f.markers(extra)} a mais`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `a célula ${columns[0]} não está vazia (uma carta tem 8)`
+          : `as células ${f.cells(columns)} não estão vazias (uma carta tem 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} tem um espaço normal em ${f.q(found)}; o francês pede um espaço inseparável`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} não tem espaço em ${f.q(found)}; o francês pede um espaço inseparável`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} repete o registo ${earlier}`,
+      notACard: () => "ilegível",
+    },
+  },
+  it: {
+    locale: "it",
+    languageNames: {
+      es: "spagnolo",
+      en: "inglese",
+      fr: "francese",
+      de: "tedesco",
+      it: "italiano",
+      pt: "portoghese",
+    },
+    modesColumn: "modalità",
+    typeColumn: "tipo",
+    quote: (value) => `«${value}»`,
+    text: (name) => (name === undefined ? "il testo" : `il testo in ${name}`),
+    linkCard: (n) => `Carta ${n}`,
+    line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
+    reasons: {
+      blankLine: () => "riga vuota",
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cella" : "celle"} invece di 8`,
+      unquotedNumber: ({ column, value }, f) =>
+        `la cella ${column} (${f.column(column)}) contiene il numero ${value} senza virgolette; mettilo tra virgolette`,
+      unknownModes: ({ modes, allowed }, f) =>
+        modes.trim() === ""
+          ? `nessuna modalità indicata (scrivi ${f.or(allowed)})`
+          : `${f.q(modes)} non è una modalità (scrivi ${f.or(allowed)})`,
+      unknownType: ({ type, suggestion }, f) =>
+        type.trim() === ""
+          ? "nessun tipo di carta indicato"
+          : `${f.q(type)} non è un tipo di carta${suggestion === undefined ? "" : `; volevi dire ${f.q(suggestion)}?`}`,
+      emptyText: ({ language }, f) => `${f.text(language)} è vuoto`,
+      blankText: ({ language }, f) => `${f.text(language)} contiene solo spazi`,
+      tooLong: ({ language, length, limit }, f) =>
+        `${f.text(language)} ha ${f.n(length)} caratteri, massimo ${f.n(limit)}`,
+      lineBreak: ({ language }, f) => `${f.text(language)} contiene un a capo`,
+      replacementCharacter: ({ language }, f) =>
+        `${f.text(language)} contiene un carattere illeggibile (\uFFFD)`,
+      strayBracket: ({ language, bracket }, f) => `${f.text(language)} contiene un ${f.q(bracket)} isolato`,
+      misspeltMarker: ({ language, found }, f) =>
+        `${f.text(language)} contiene ${f.q(found)}, che non è un segnaposto (${f.or(MARKER_NAMES)})`,
+      secondBeforeFirst: ({ language }, f) => `${f.text(language)} contiene <n2> senza un <n1> prima`,
+      markerRepeated: ({ language, marker, times }, f) =>
+        `${f.text(language)} contiene ${marker} ${f.n(times)} volte; viene compilato solo il primo`,
+      markersDiffer: ({ language, reference, missing, extra }, f) =>
+        `${f.text(language)} non ha gli stessi segnaposto del testo in ${f.name(reference)}: ${[
+          missing.length === 0 ? "" : `${missing.length === 1 ? "manca" : "mancano"} ${f.markers(missing)}`,
+          extra.length === 0 ? "" : `${f.markers(extra)} in più`,
+        ]
+          .filter((part) => part !== "")
+          .join(", ")}`,
+      extraCells: ({ columns }, f) =>
+        columns.length === 1
+          ? `la cella ${columns[0]} non è vuota (una carta ne ha 8)`
+          : `le celle ${f.cells(columns)} non sono vuote (una carta ne ha 8)`,
+      frenchPlainSpace: ({ language, found }, f) =>
+        `${f.text(language)} ha uno spazio normale in ${f.q(found)}; il francese vuole uno spazio unificatore`,
+      frenchNoSpace: ({ language, found }, f) =>
+        `${f.text(language)} non ha spazio in ${f.q(found)}; il francese vuole uno spazio unificatore`,
+      duplicate: ({ language, earlier }, f) => `${f.text(language)} ripete il record ${earlier}`,
+      notACard: () => "illeggibile",
+    },
+  },
+};
+
+/** The most cell numbers a reason lists; the rest are left to an ellipsis. */
+const MAX_LISTED_CELLS = 5;
+
+const formatsByLanguage = new Map<LanguageCode, ReasonFormats>();
+
+function formatsFor(language: LanguageCode): ReasonFormats {
+  const known = formatsByLanguage.get(language);
+  if (known !== undefined) return known;
+  const texts = recordReasonTexts[language];
+  const numbers = new Intl.NumberFormat(texts.locale);
+  const plural = new Intl.PluralRules(texts.locale);
+  const and = new Intl.ListFormat(texts.locale, { type: "conjunction" });
+  const or = new Intl.ListFormat(texts.locale, { type: "disjunction" });
+  const n = (value: number) => numbers.format(value);
+  const formats: ReasonFormats = {
+    n,
+    one: (value) => plural.select(value) === "one",
+    and: (items) => and.format(items),
+    or: (items) => or.format(items),
+    q: (value) => texts.quote(shortened(value)),
+    text: (language) => texts.text(language === undefined ? undefined : texts.languageNames[language]),
+    name: (language) => texts.languageNames[language],
+    markers: (markers) => {
+      const times = new Map<string, number>();
+      for (const marker of markers) times.set(marker, (times.get(marker) ?? 0) + 1);
+      return and.format([...times].map(([marker, k]) => (k === 1 ? marker : `${marker} ×${n(k)}`)));
+    },
+    cells: (columns) =>
+      columns.length > MAX_LISTED_CELLS
+        ? `${columns.slice(0, MAX_LISTED_CELLS).join(", ")}…`
+        : and.format(columns.map(String)),
+    column: (column) =>
+      column === 1
+        ? texts.modesColumn
+        : column === 2
+          ? texts.typeColumn
+          : texts.languageNames[fileLanguages[column - 3]!],
+  };
+  formatsByLanguage.set(language, formats);
+  return formats;
+}
+
+/** One issue in the words of the language in force (Spanish for any other code). */
+export function recordIssueText(issue: RecordIssue, code: string): string {
+  const language = resolveLanguage(code);
+  const reason = recordReasonTexts[language].reasons[issue.code] as (
+    issue: RecordIssue,
+    f: ReasonFormats,
+  ) => string;
+  return reason(issue, formatsFor(language));
+}
+
+/** A faulty record of an imported file, as its line in the list: "Record 3: …". */
+export function importFaultText(record: number, issues: readonly RecordIssue[], code: string): string {
+  const language = resolveLanguage(code);
+  return recordReasonTexts[language].line(
+    ownCardsTexts[language].recordFault(record),
+    issues.map((issue) => recordIssueText(issue, language)),
+  );
+}
+
+/** A card of a shared link that was left out, as its line in the list: "Card 2: …". */
+export function linkFaultText(card: number, issues: readonly RecordIssue[], code: string): string {
+  const language = resolveLanguage(code);
+  const texts = recordReasonTexts[language];
+  return texts.line(
+    texts.linkCard(card),
+    issues.map((issue) => recordIssueText(issue, language)),
+  );
 }

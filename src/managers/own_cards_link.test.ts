@@ -77,8 +77,12 @@ describe("own-cards links", () => {
       { type: "Rule", text: "<n1> drinks <d>." },
       { type: "Challenge", text: '" onmouseover=alert(1) &amp; is only ever text' },
     ]);
-    expect(reading.faults.map((f) => f.card)).toEqual([2, 3, 4, 5]);
-    expect(reading.faults[2]!.reason).toContain("151 characters long, limit 150");
+    expect(reading.faults).toEqual([
+      { card: 2, issues: [{ code: "notACard" }] },
+      { card: 3, issues: [{ code: "secondBeforeFirst" }] },
+      { card: 4, issues: [{ code: "tooLong", length: 151, limit: 150 }] },
+      { card: 5, issues: [{ code: "notACard" }] },
+    ]);
   });
 
   it("encode nothing but the cards", async () => {

@@ -8,7 +8,8 @@
  * the inflated data, the number of cards) and every card is checked like a card being written,
  * so a hostile link is refused with a reason and never reaches the store.
  */
-import { MAX_OWN_CARDS, type OwnCard, ownCardProblems, ownCardTypes } from "../models/own_cards";
+import type { RecordIssue } from "../models/card_check";
+import { MAX_OWN_CARDS, type OwnCard, ownCardIssues, ownCardTypes } from "../models/own_cards";
 
 export const LINK_KEY = "cards";
 const VERSION = "v1.";
@@ -107,8 +108,8 @@ export function payloadOf(hash: string): string | undefined {
 export interface LinkReading {
   /** The cards that pass the card checks, in the link's order. */
   readonly cards: Pick<OwnCard, "type" | "text">[];
-  /** Cards of the link that were left out, with the reason (by position, from 1). */
-  readonly faults: { readonly card: number; readonly reason: string }[];
+  /** Cards of the link that were left out, with the reasons (by position, from 1). */
+  readonly faults: { readonly card: number; readonly issues: readonly RecordIssue[] }[];
 }
 
 /** Reads a payload made by `encodeCards`; throws `LinkError` for anything else. */
@@ -141,12 +142,12 @@ export async function decodeCards(payload: string): Promise<LinkReading> {
     const type =
       Array.isArray(item) && Number.isInteger(item[0]) ? ownCardTypes[item[0] as number] : undefined;
     if (type === undefined || !Array.isArray(item) || item.length !== 2 || typeof item[1] !== "string") {
-      faults.push({ card: i + 1, reason: "not a card" });
+      faults.push({ card: i + 1, issues: [{ code: "notACard" }] });
       return;
     }
     const card = { type, text: item[1] };
-    const problems = ownCardProblems(card);
-    if (problems.length > 0) faults.push({ card: i + 1, reason: problems.join("; ") });
+    const issues = ownCardIssues(card);
+    if (issues.length > 0) faults.push({ card: i + 1, issues });
     else cards.push(card);
   });
   return { cards, faults };

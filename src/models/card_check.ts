@@ -1,7 +1,9 @@
 /**
  * What makes a record of the card file a good card: the rules shared by the deck's own checker
  * (`npm run cards:check`) and by the app when it imports a player's card file. Pure: it takes
- * parsed records and answers with precise reasons, one per fault, by record number.
+ * parsed records and answers with precise reasons, one per fault, by record number. A reason is
+ * data (`RecordIssue`): `describeIssue` words it for the checker, the app's own-card texts in the
+ * player's language.
  */
 import type { CsvRecord } from "./csv";
 import { belongsToAny, gamemodeIds, phraseFromRecord, types } from "./phrase";
@@ -17,10 +19,104 @@ const COLUMN_NAMES = ["modes", "type", ...fileLanguages];
 const TYPE_NAMES = types.map((t) => t.en);
 const MARKERS = ["<n1>", "<n2>", "<d>"] as const;
 
+export type Marker = (typeof MARKERS)[number];
+
+/**
+ * One thing wrong with a record, as data: what is wrong (`code`) and the facts a message needs.
+ * The card-file checker words these in English; the app in the player's language.
+ *
+ * `language` names the text column a fault was found in. It is absent when the record stands
+ * for one own card, whose six columns hold the same text: the fault is the text's, not a
+ * language's.
+ */
+export type RecordIssue =
+  /** An empty line between records. */
+  | { readonly code: "blankLine" }
+  /** Fewer than the eight cells of a card. */
+  | { readonly code: "cellCount"; readonly cells: number }
+  /** A cell read as a number because it has no quotes; `column` counts from 1. */
+  | { readonly code: "unquotedNumber"; readonly column: number; readonly value: number }
+  /** A mode column that names none of the modes `allowed`. */
+  | { readonly code: "unknownModes"; readonly modes: string; readonly allowed: readonly string[] }
+  /** A type column that is no type name; `suggestion` when only its case or spaces are off. */
+  | { readonly code: "unknownType"; readonly type: string; readonly suggestion?: string }
+  | { readonly code: "emptyText"; readonly language?: FileLanguage }
+  | { readonly code: "blankText"; readonly language?: FileLanguage }
+  | {
+      readonly code: "tooLong";
+      readonly language?: FileLanguage;
+      readonly length: number;
+      readonly limit: number;
+    }
+  | { readonly code: "lineBreak"; readonly language?: FileLanguage }
+  /** U+FFFD in a text: bytes that were not UTF-8 when the file was decoded. */
+  | { readonly code: "replacementCharacter"; readonly language?: FileLanguage }
+  /** A lone "<" or ">". */
+  | { readonly code: "strayBracket"; readonly language?: FileLanguage; readonly bracket: "<" | ">" }
+  /** Something in angle brackets that is not one of the three markers. */
+  | { readonly code: "misspeltMarker"; readonly language?: FileLanguage; readonly found: string }
+  | { readonly code: "secondBeforeFirst"; readonly language?: FileLanguage }
+  /** A player marker more than once: only its first place is filled in. */
+  | {
+      readonly code: "markerRepeated";
+      readonly language?: FileLanguage;
+      readonly marker: "<n1>" | "<n2>";
+      readonly times: number;
+    }
+  /** Markers that are not those of the `reference` text (each marker once per occurrence). */
+  | {
+      readonly code: "markersDiffer";
+      readonly language: FileLanguage;
+      readonly reference: FileLanguage;
+      readonly missing: readonly Marker[];
+      readonly extra: readonly Marker[];
+    }
+  /** Cells after the eighth that hold something; `columns` count from 1. */
+  | { readonly code: "extraCells"; readonly columns: readonly number[] }
+  /** The house style: a plain space where French takes a no-break space. */
+  | { readonly code: "frenchPlainSpace"; readonly language: "fr"; readonly found: string }
+  /** The house style: no space where French takes a no-break space. */
+  | { readonly code: "frenchNoSpace"; readonly language: "fr"; readonly found: string }
+  /** The same Spanish text as an earlier record. */
+  | { readonly code: "duplicate"; readonly language: "es"; readonly earlier: number }
+  /** An entry of a shared link that is not a card at all (no type, no text). */
+  | { readonly code: "notACard" };
+
+export type RecordIssueCode = RecordIssue["code"];
+
+/** Every code, for whatever must cover them all (the texts that word them, their tests). */
+export const recordIssueCodes = [
+  "blankLine",
+  "cellCount",
+  "unquotedNumber",
+  "unknownModes",
+  "unknownType",
+  "emptyText",
+  "blankText",
+  "tooLong",
+  "lineBreak",
+  "replacementCharacter",
+  "strayBracket",
+  "misspeltMarker",
+  "secondBeforeFirst",
+  "markerRepeated",
+  "markersDiffer",
+  "extraCells",
+  "frenchPlainSpace",
+  "frenchNoSpace",
+  "duplicate",
+  "notACard",
+] as const satisfies readonly RecordIssueCode[];
+
+// A code added to the union and not to the list above fails the type check here, by name.
+type UnlistedCode = Exclude<RecordIssueCode, (typeof recordIssueCodes)[number]>;
+const everyCodeListed: [UnlistedCode] extends [never] ? true : UnlistedCode = true;
+void everyCodeListed;
+
 export interface RecordProblem {
   /** 1-based position of the record in the file. */
   readonly record: number;
-  readonly reason: string;
+  readonly issue: RecordIssue;
 }
 
 export interface CardRules {
@@ -71,27 +167,36 @@ function scanMarkers(text: string): MarkerScan {
   return scan;
 }
 
-function markerDifference(scan: MarkerScan, reference: MarkerScan): string {
-  const missing: string[] = [];
-  const extra: string[] = [];
+function markerDifference(scan: MarkerScan, reference: MarkerScan): { missing: Marker[]; extra: Marker[] } {
+  const missing: Marker[] = [];
+  const extra: Marker[] = [];
   for (const marker of MARKERS) {
     const diff = scan.counts[marker] - reference.counts[marker];
     for (let k = 0; k < Math.abs(diff); k++) (diff < 0 ? missing : extra).push(marker);
   }
-  const parts: string[] = [];
-  if (missing.length > 0) parts.push(`missing ${missing.join(" ")}`);
-  if (extra.length > 0) parts.push(`extra ${extra.join(" ")}`);
-  return parts.join(", ");
+  return { missing, extra };
+}
+
+/** A value from the file as a message quotes it: at most 40 characters, then an ellipsis. */
+export function shortened(value: string): string {
+  return value.length > 40 ? `${value.slice(0, 40)}…` : value;
 }
 
 function show(value: string): string {
-  return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  return JSON.stringify(shortened(value));
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
+// Printable Latin, the dashes, quotes and spaces of general punctuation and the currency signs,
+// without combining marks or joiners: every code unit is a grapheme of its own, so the length
+// needs no segmenting (which costs about a microsecond a character: a second for a file of a
+// few thousand cards). Line ends are left out, as CR LF is one grapheme of two units.
+const ONE_UNIT_GRAPHEMES = /^[\u0020-\u007e\u00a0-\u024f\u2010-\u2027\u202f-\u205e\u20a0-\u20c0]*$/;
+
 /** The length of a text as a person counts it: "🍺" and "é" written as e + accent are one each. */
 export function visibleLength(text: string): number {
+  if (ONE_UNIT_GRAPHEMES.test(text)) return text.length;
   let count = 0;
   for (const _ of graphemes.segment(text)) count++;
   return count;
@@ -102,13 +207,16 @@ export function visibleLength(text: string): number {
 const FRENCH_PLAIN_SPACE = / [?!:;»]|« /g;
 const FRENCH_NO_SPACE = /[\p{L}\p{N}»)>](?=[?!;])|[\p{L}»)](?=:)|«(?=[\p{L}\p{N}<])|[\p{L}\p{N}.!?>](?=»)/gu;
 
-function frenchTypography(text: string): string[] {
+function frenchTypography(text: string): RecordIssue[] {
   const plain = [...text.matchAll(FRENCH_PLAIN_SPACE)].map(
-    ([found]) => `fr text has a plain space in "${found}"; French takes a no-break space (U+202F or U+00A0)`,
+    ([found]): RecordIssue => ({ code: "frenchPlainSpace", language: "fr", found }),
   );
   const none = [...text.matchAll(FRENCH_NO_SPACE)].map(
-    (match) =>
-      `fr text has no space in "${text.slice(match.index, match.index + 2)}"; French takes a no-break space (U+202F or U+00A0)`,
+    (match): RecordIssue => ({
+      code: "frenchNoSpace",
+      language: "fr",
+      found: text.slice(match.index, match.index + 2),
+    }),
   );
   return [...plain, ...none];
 }
@@ -117,31 +225,35 @@ function emptyCounts(): TypeCounts {
   return Object.fromEntries([...TYPE_NAMES, "total"].map((name) => [name, 0]));
 }
 
-/** Every reason why one record is not a good card (empty when it is one). */
-export function recordProblems(record: CsvRecord, rules: CardRules = {}): string[] {
-  const problems: string[] = [];
-  const report = (reason: string) => problems.push(reason);
+/** Everything that keeps one record from being a good card (empty when it is one). */
+export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIssue[] {
+  const issues: RecordIssue[] = [];
+  const report = (issue: RecordIssue) => issues.push(issue);
   const modesAllowed = rules.modes ?? gamemodeIds;
 
   if (record.length < 8) {
-    report(record.length === 1 && record[0] === "" ? "blank line" : `has ${record.length} cells, needs 8`);
-    return problems;
+    report(
+      record.length === 1 && record[0] === ""
+        ? { code: "blankLine" }
+        : { code: "cellCount", cells: record.length },
+    );
+    return issues;
   }
   for (let column = 0; column < 8; column++) {
     const cell = record[column];
-    if (typeof cell === "number") {
-      report(`cell ${column + 1} (${COLUMN_NAMES[column]}) is an unquoted number (${cell}); quote it`);
-    }
+    if (typeof cell === "number") report({ code: "unquotedNumber", column: column + 1, value: cell });
   }
 
   const modes = record[0];
   if (typeof modes === "string" && !belongsToAny(modes, modesAllowed)) {
-    report(`modes ${show(modes)} name no mode (${modesAllowed.join(", ")})`);
+    report({ code: "unknownModes", modes, allowed: modesAllowed });
   }
   const type = record[1];
   if (typeof type === "string" && !TYPE_NAMES.includes(type)) {
     const near = TYPE_NAMES.find((name) => name.toLowerCase() === type.trim().toLowerCase());
-    report(`unknown type ${show(type)}${near === undefined ? "" : ` (did you mean "${near}"?)`}`);
+    report(
+      near === undefined ? { code: "unknownType", type } : { code: "unknownType", type, suggestion: near },
+    );
   }
 
   // Markers of every usable text; the Spanish text is the reference, or the first usable one
@@ -151,46 +263,97 @@ export function recordProblems(record: CsvRecord, rules: CardRules = {}): string
     const value = record[i + 2];
     if (typeof value !== "string") return;
     if (value.trim() === "") {
-      report(value === "" ? `${language} text is empty` : `${language} text is only white space`);
+      report({ code: value === "" ? "emptyText" : "blankText", language });
       return;
     }
     const length = visibleLength(value);
-    if (length > MAX_TEXT_LENGTH) {
-      report(`${language} text is ${length} characters long, limit ${MAX_TEXT_LENGTH}`);
-    }
-    if (/[\r\n]/.test(value)) report(`${language} text has a line break (records end only with CR LF)`);
-    if (value.includes("\uFFFD")) report(`${language} text has U+FFFD (bytes that are not UTF-8?)`);
-    if (rules.houseStyle && language === "fr") problems.push(...frenchTypography(value));
+    if (length > MAX_TEXT_LENGTH) report({ code: "tooLong", language, length, limit: MAX_TEXT_LENGTH });
+    if (/[\r\n]/.test(value)) report({ code: "lineBreak", language });
+    if (value.includes("\uFFFD")) report({ code: "replacementCharacter", language });
+    if (rules.houseStyle && language === "fr") issues.push(...frenchTypography(value));
     const scan = scanMarkers(value);
     for (const bad of scan.bad) {
       report(
-        bad.length === 1
-          ? `${language} text has a stray "${bad}"`
-          : `${language} text has misspelt marker ${show(bad)}`,
+        bad === "<" || bad === ">"
+          ? { code: "strayBracket", language, bracket: bad }
+          : { code: "misspeltMarker", language, found: bad },
       );
     }
-    if (scan.n2BeforeN1) report(`${language} text has <n2> without an earlier <n1>`);
+    if (scan.n2BeforeN1) report({ code: "secondBeforeFirst", language });
     for (const marker of ["<n1>", "<n2>"] as const) {
-      if (scan.counts[marker] > 1) {
-        report(`${language} text has ${marker} ${scan.counts[marker]} times; only the first is filled`);
-      }
+      const times = scan.counts[marker];
+      if (times > 1) report({ code: "markerRepeated", language, marker, times });
     }
     scans.set(language, scan);
   });
   const first = scans.entries().next();
   if (!first.done) {
-    const [referenceLanguage, reference] = first.value;
+    const [reference, referenceScan] = first.value;
     for (const [language, scan] of scans) {
-      const difference = markerDifference(scan, reference);
-      if (difference !== "") report(`${language} markers differ from ${referenceLanguage}: ${difference}`);
+      const { missing, extra } = markerDifference(scan, referenceScan);
+      if (missing.length + extra.length > 0) {
+        report({ code: "markersDiffer", language, reference, missing, extra });
+      }
     }
   }
 
   const extra: number[] = [];
   for (let column = 8; column < record.length; column++) if (record[column] !== "") extra.push(column + 1);
-  if (extra.length === 1) report(`extra cell ${extra[0]} is not empty`);
-  else if (extra.length > 1) report(`extra cells ${extra.join(", ")} are not empty`);
-  return problems;
+  if (extra.length > 0) report({ code: "extraCells", columns: extra });
+  return issues;
+}
+
+/** An issue as the card-file checker prints it: short English, with the language code in front. */
+export function describeIssue(issue: RecordIssue): string {
+  const text = "language" in issue && issue.language !== undefined ? `${issue.language} text` : "text";
+  switch (issue.code) {
+    case "blankLine":
+      return "blank line";
+    case "cellCount":
+      return `has ${issue.cells} cells, needs 8`;
+    case "unquotedNumber":
+      return `cell ${issue.column} (${COLUMN_NAMES[issue.column - 1]}) is an unquoted number (${issue.value}); quote it`;
+    case "unknownModes":
+      return `modes ${show(issue.modes)} name no mode (${issue.allowed.join(", ")})`;
+    case "unknownType":
+      return `unknown type ${show(issue.type)}${issue.suggestion === undefined ? "" : ` (did you mean "${issue.suggestion}"?)`}`;
+    case "emptyText":
+      return `${text} is empty`;
+    case "blankText":
+      return `${text} is only white space`;
+    case "tooLong":
+      return `${text} is ${issue.length} characters long, limit ${issue.limit}`;
+    case "lineBreak":
+      return `${text} has a line break (records end only with CR LF)`;
+    case "replacementCharacter":
+      return `${text} has U+FFFD (bytes that are not UTF-8?)`;
+    case "strayBracket":
+      return `${text} has a stray "${issue.bracket}"`;
+    case "misspeltMarker":
+      return `${text} has misspelt marker ${show(issue.found)}`;
+    case "secondBeforeFirst":
+      return `${text} has <n2> without an earlier <n1>`;
+    case "markerRepeated":
+      return `${text} has ${issue.marker} ${issue.times} times; only the first is filled`;
+    case "markersDiffer": {
+      const parts: string[] = [];
+      if (issue.missing.length > 0) parts.push(`missing ${issue.missing.join(" ")}`);
+      if (issue.extra.length > 0) parts.push(`extra ${issue.extra.join(" ")}`);
+      return `${issue.language} markers differ from ${issue.reference}: ${parts.join(", ")}`;
+    }
+    case "extraCells":
+      return issue.columns.length === 1
+        ? `extra cell ${issue.columns[0]} is not empty`
+        : `extra cells ${issue.columns.join(", ")} are not empty`;
+    case "frenchPlainSpace":
+      return `${text} has a plain space in "${issue.found}"; French takes a no-break space (U+202F or U+00A0)`;
+    case "frenchNoSpace":
+      return `${text} has no space in "${issue.found}"; French takes a no-break space (U+202F or U+00A0)`;
+    case "duplicate":
+      return `${text} duplicates record ${issue.earlier}`;
+    case "notACard":
+      return "not a card";
+  }
 }
 
 /**
@@ -211,14 +374,14 @@ export function checkCardRecords(records: readonly CsvRecord[], rules: CardRules
 
   records.forEach((record, r) => {
     const number = r + 1;
-    for (const reason of recordProblems(record, rules)) problems.push({ record: number, reason });
+    for (const issue of recordIssues(record, rules)) problems.push({ record: number, issue });
     if (record.length < 8) return;
 
     const spanish = record[2];
     if (typeof spanish === "string" && spanish !== "") {
       const earlier = firstRecordOfSpanish.get(spanish);
       if (earlier === undefined) firstRecordOfSpanish.set(spanish, number);
-      else problems.push({ record: number, reason: `es text duplicates record ${earlier}` });
+      else problems.push({ record: number, issue: { code: "duplicate", language: "es", earlier } });
     }
 
     // Tally what the app deals: a record that reads as a card and names a mode.

@@ -72,8 +72,41 @@ describe("readImport", () => {
       { type: "Truth", text: "Vérité, <n1> ?" },
     ]);
     expect(reading.ok && reading.preview.faults).toEqual([
-      { record: 2, reason: 'unknown type "Dare"' },
-      { record: 4, reason: "has 7 cells, needs 8" },
+      { record: 2, issues: [{ code: "unknownType", type: "Dare" }] },
+      { record: 4, issues: [{ code: "cellCount", cells: 7 }] },
+    ]);
+  });
+
+  it("gives each faulty record once with all its reasons, a My cards record's per text, not per language", () => {
+    const file = writeCsv([
+      ["custom", "Rule", ...Array(6).fill("<n2> then <n1> > all"), "", "note"],
+      ["hot", "Rule", "<n1> bebe", "<n1> drinks", "", "<n1> trinkt", "<n1> beve", "x".repeat(151)],
+      // The same text as another type is a card of its own, not a fault.
+      ["custom", "Cheers", ...Array(6).fill("Salud")],
+      ["custom", "Vote", ...Array(6).fill("Salud")],
+    ]);
+    const reading = readImport(picked(file), [], "en");
+    expect(reading.ok && reading.preview.cards).toEqual([
+      { type: "Cheers", text: "Salud" },
+      { type: "Vote", text: "Salud" },
+    ]);
+    expect(reading.ok && reading.preview.faults).toEqual([
+      {
+        record: 1,
+        issues: [
+          { code: "strayBracket", bracket: ">" },
+          { code: "secondBeforeFirst" },
+          { code: "extraCells", columns: [10] },
+        ],
+      },
+      {
+        record: 2,
+        issues: [
+          { code: "emptyText", language: "fr" },
+          { code: "tooLong", language: "pt", length: 151, limit: 150 },
+          { code: "markersDiffer", language: "pt", reference: "es", missing: ["<n1>"], extra: [] },
+        ],
+      },
     ]);
   });
 
@@ -88,7 +121,7 @@ describe("readImport", () => {
         { type: "Rule", text: "Everyone drinks, then sings." },
         { type: "Rule", text: "The tallest drinks <d>." },
       ],
-      faults: [{ record: 3, reason: "text has <n2> without an earlier <n1>" }],
+      faults: [{ record: 3, issues: [{ code: "secondBeforeFirst" }] }],
       duplicates: 0,
       overLimit: 0,
       format: "lines",

@@ -5,7 +5,13 @@
  * An own card is written in one language and shown in every language, so its record holds
  * the same text in all six text columns, and its mode column the identifier `custom`.
  */
-import { checkCardRecords, MAX_TEXT_LENGTH, type RecordProblem, recordProblems } from "./card_check";
+import {
+  checkCardRecords,
+  describeIssue,
+  MAX_TEXT_LENGTH,
+  type RecordIssue,
+  recordIssues,
+} from "./card_check";
 import { type CsvRecord, parseCsv, writeCsv } from "./csv";
 import { gamemodeIds, types } from "./phrase";
 
@@ -40,11 +46,42 @@ export function ownCardsFile(cards: readonly Pick<OwnCard, "type" | "text">[]): 
   return cards.length === 0 ? "" : `${writeCsv(cards.map(ownCardRecord))}\r\n`;
 }
 
-/** What is wrong with a card being written, as the card file's checker words it; empty when fine. */
+/**
+ * What keeps a card from being a good one; empty when it is one. The six columns of its record
+ * hold one text, so each fault is told once, of the text, and not once per language.
+ */
+export function ownCardIssues(card: Pick<OwnCard, "type" | "text">): RecordIssue[] {
+  return oncePerText(recordIssues(ownCardRecord(card), { modes: [OWN_CARDS_MODE] }));
+}
+
+/** The faults of a card being written, as the card file's checker words them; empty when fine. */
 export function ownCardProblems(card: Pick<OwnCard, "type" | "text">): string[] {
-  const problems = recordProblems(ownCardRecord(card), { modes: [OWN_CARDS_MODE] });
-  // The six columns hold one text: say each fault once, not once per language.
-  return [...new Set(problems.map((reason) => reason.replace(/^(es|en|fr|de|it|pt) /, "")))];
+  return ownCardIssues(card).map(describeIssue);
+}
+
+/**
+ * The issues with the language of their column left out, each told once. For records whose six
+ * columns hold one text, and checked without the house style: a fault found in one column is then
+ * the text's own, and no two columns can differ in their markers.
+ */
+function oncePerText(issues: readonly RecordIssue[]): RecordIssue[] {
+  const seen = new Set<string>();
+  const once: RecordIssue[] = [];
+  for (const issue of issues) {
+    const { language: _, ...rest } = issue as RecordIssue & { language?: string };
+    const key = JSON.stringify(rest);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    once.push(rest as RecordIssue);
+  }
+  return once;
+}
+
+/** A record of an imported file that cannot become a card: its number and all that is wrong. */
+export interface RecordFault {
+  /** 1-based: the record of a card file, the line of a text file. */
+  readonly record: number;
+  readonly issues: readonly RecordIssue[];
 }
 
 const sameCard = (a: Pick<OwnCard, "type" | "text">, b: Pick<OwnCard, "type" | "text">) =>
@@ -63,8 +100,8 @@ export type ImportRefusal =
 export interface ImportPreview {
   /** The cards that would be added, in file order. */
   readonly cards: readonly Pick<OwnCard, "type" | "text">[];
-  /** Every record that cannot become a card, with its number in the file and the reason. */
-  readonly faults: readonly RecordProblem[];
+  /** Every record that cannot become a card, with its number in the file and the reasons. */
+  readonly faults: readonly RecordFault[];
   /** Cards skipped because the same type and text is kept already, or came earlier in the file. */
   readonly duplicates: number;
   /** Valid cards left out because the device keeps at most MAX_OWN_CARDS. */
@@ -145,17 +182,29 @@ function looksLikeTable(text: string): boolean {
 
 interface Candidates {
   cards: Pick<OwnCard, "type" | "text">[];
-  faults: RecordProblem[];
+  faults: RecordFault[];
 }
 
 function fromCardFile(records: readonly CsvRecord[], language: string): Candidates {
   const modes = [OWN_CARDS_MODE, ...gamemodeIds];
   const check = checkCardRecords(records, { modes });
-  const faults = check.problems.filter(({ reason }) => !reason.startsWith("es text duplicates"));
-  const faulty = new Set(faults.map(({ record }) => record));
+  // A repeated text is no fault here: the import skips it as a duplicate card.
+  const issuesOf = new Map<number, RecordIssue[]>();
+  for (const { record, issue } of check.problems) {
+    if (issue.code === "duplicate") continue;
+    const issues = issuesOf.get(record);
+    if (issues === undefined) issuesOf.set(record, [issue]);
+    else issues.push(issue);
+  }
+  const faults = [...issuesOf].map(([record, issues]): RecordFault => {
+    // A record of My cards (one text in all six columns) is told as one card, not six texts.
+    const texts = records[record - 1]!.slice(2, 8);
+    const oneText = texts.length === 6 && texts.every((text) => text === texts[0]);
+    return { record, issues: oneText ? oncePerText(issues) : issues };
+  });
   const cards: Pick<OwnCard, "type" | "text">[] = [];
   records.forEach((record, r) => {
-    if (faulty.has(r + 1) || record.length < 8) return;
+    if (issuesOf.has(r + 1) || record.length < 8) return;
     const texts = record.slice(2, 8) as string[];
     const preferred = record[COLUMN_OF[language] ?? COLUMN_OF.es!] as string;
     cards.push({
@@ -168,13 +217,13 @@ function fromCardFile(records: readonly CsvRecord[], language: string): Candidat
 
 function fromLines(text: string): Candidates {
   const cards: Pick<OwnCard, "type" | "text">[] = [];
-  const faults: RecordProblem[] = [];
+  const faults: RecordFault[] = [];
   text.split(/\r\n|\n|\r/).forEach((line, i) => {
     const cardText = line.trim();
     if (cardText === "") return;
     const card = { type: "Rule", text: cardText };
-    const problems = ownCardProblems(card);
-    if (problems.length > 0) faults.push({ record: i + 1, reason: problems.join("; ") });
+    const issues = ownCardIssues(card);
+    if (issues.length > 0) faults.push({ record: i + 1, issues });
     else cards.push(card);
   });
   return { cards, faults };

@@ -1,11 +1,11 @@
 import { useStore } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { renderSVG } from "uqr";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { CardTextView } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { importFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
 import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
 import {
@@ -53,6 +53,7 @@ export function OwnCardsScreen() {
   const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const picker = useRef<HTMLInputElement>(null);
+  const faultsTitle = useId();
   const [shared, setShared] = useState<{ link: string; qr: string | undefined } | undefined>(undefined);
 
   const share = async () => {
@@ -224,12 +225,11 @@ export function OwnCardsScreen() {
             {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
             {pending.faults.length > 0 && (
               <>
-                <p>{t.faultsTitle(pending.faults.length)}</p>
-                <ul className="own-cards-faults">
+                <p id={faultsTitle}>{t.faultsTitle(pending.faults.length)}</p>
+                {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
+                <ul className="own-cards-faults" aria-labelledby={faultsTitle} tabIndex={0}>
                   {pending.faults.map((fault) => (
-                    <li key={fault.record}>
-                      {t.recordFault(fault.record)}: {fault.reason}
-                    </li>
+                    <li key={fault.record}>{importFaultText(fault.record, fault.issues, language)}</li>
                   ))}
                 </ul>
               </>

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { addPlayers, expect, openHome, settle, test } from "./fixtures";
-import { GamemodePage, GamePage, OwnCardEditorPage, OwnCardsPage } from "./pages";
+import { GamemodePage, GamePage, german, germanOwnCards, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
 const players = ["Ana", "Ben", "Cleo"];
 
@@ -211,6 +211,33 @@ test.describe("My cards out and in", () => {
     await expect(list.rows).toHaveText(["Everyone drinks", "The tallest drinks 2–5"]);
   });
 
+  test("in German, the faulty records of a card file are told in German, with German numbers", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("korvela.language", JSON.stringify("de")));
+    await openHome(page);
+    await addPlayers(page, players);
+    await page.locator(".page:not([inert]) .play-button").click();
+    const modes = new GamemodePage(page, german);
+    await modes.root.getByRole("button", { name: "Meine Karten bearbeiten", exact: true }).click();
+    const list = new OwnCardsPage(page, german, germanOwnCards);
+    const record = (cells: readonly string[]) => cells.map((cell) => `"${cell}"`).join(",");
+    const file = [
+      record(["custom", "Rule", ...Array(6).fill("Alle trinken")]),
+      // A record of My cards (one text in every column) is told once, not once per language.
+      record(["custom", "Duo", ...Array(6).fill("<n2> fängt an, dann <n1>")]),
+      record(["hot", "Truth", "¿<n1>?", "<n1>?", `<n1> ${"x".repeat(1195)}`, "<n1>?", "<n1>?", "<n1>?"]),
+    ].join("\r\n");
+    await list.importFile({ name: "karten.csv", mimeType: "text/csv", buffer: Buffer.from(file) });
+    await expect(list.importReview).toContainText("2 Datensätze sind unbrauchbar:");
+    await expect(list.importReview.getByRole("listitem")).toHaveText([
+      "Datensatz 2: Text enthält <n2> ohne ein <n1> davor",
+      "Datensatz 3: Text auf Französisch ist 1.200 Zeichen lang, höchstens 150",
+    ]);
+    await list.importReview.getByRole("button", { name: "1 Karte hinzufügen" }).click();
+    await expect(list.rows).toHaveText(["Alle trinken"]);
+  });
+
   const badFiles = [
     {
       what: "a table of other columns",
@@ -309,7 +336,12 @@ test.describe("My cards shared at the table", () => {
     await openHome(page);
     // The payload as the app writes it: [type index, text] pairs, deflate-raw, base64url.
     await page.evaluate(async () => {
-      const json = new TextEncoder().encode(JSON.stringify([[4, "Cheers to the hosts"]]));
+      const json = new TextEncoder().encode(
+        JSON.stringify([
+          [4, "Cheers to the hosts"],
+          [9, "no such type"],
+        ]),
+      );
       const stream = new Blob([json]).stream().pipeThrough(new CompressionStream("deflate-raw"));
       const bytes = new Uint8Array(await new Response(stream).arrayBuffer());
       const base64 = btoa(String.fromCharCode(...bytes))
@@ -319,7 +351,8 @@ test.describe("My cards shared at the table", () => {
       location.hash = `cards=v1.${base64}`;
     });
     const offer = page.getByRole("dialog", { name: "Cards for you" });
-    await expect(offer.getByRole("listitem")).toHaveText(["Cheers to the hosts"]);
+    // The card, then the one left out, by its place in the link and the reason.
+    await expect(offer.getByRole("listitem")).toHaveText(["Cheers to the hosts", "Card 2: cannot be read"]);
     await offer.getByRole("button", { name: "Not now" }).click();
     await expect(offer).toHaveCount(0);
     await addPlayers(page, players);
@@ -391,6 +424,15 @@ test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
     await list.newCardButton.click();
     const editor = new OwnCardEditorPage(page);
     await editor.write("Truth", ["{A player}", "tells a secret"]);
+    await audit(page);
+  });
+
+  test("an import with more faulty records than its list shows at once", async ({ page }) => {
+    await toModes(page);
+    const list = await openEditor(page);
+    const lines = Array.from({ length: 30 }, (_, i) => `<n2> goes before <n1>, ${i}`).join("\n");
+    await list.importFile({ name: "faulty.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
+    await expect(list.importReview.getByRole("list", { name: "30 records cannot be used:" })).toBeVisible();
     await audit(page);
   });
 });

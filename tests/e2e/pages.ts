@@ -205,14 +205,41 @@ export const german: ScreenTexts = {
   remove: "Entfernen",
 };
 
+/** The names the own-card list's locators go by, in the language under test. */
+export interface OwnCardsTexts {
+  myCards: string;
+  importCards: string;
+  importTitle: string;
+}
+
+export const englishOwnCards: OwnCardsTexts = {
+  myCards: "My cards",
+  importCards: "Import",
+  importTitle: "Import cards",
+};
+
+export const germanOwnCards: OwnCardsTexts = {
+  myCards: "Meine Karten",
+  importCards: "Importieren",
+  importTitle: "Karten importieren",
+};
+
 /** The list of the player's own cards, pushed over the mode screen. */
 export class OwnCardsPage extends Screen {
+  constructor(
+    page: Page,
+    texts: ScreenTexts = english,
+    readonly own: OwnCardsTexts = englishOwnCards,
+  ) {
+    super(page, texts);
+  }
+
   protected get screenClass() {
     return "own-cards-screen";
   }
 
   get rows(): Locator {
-    return this.root.getByRole("list", { name: "My cards" }).getByRole("listitem");
+    return this.root.getByRole("list", { name: this.own.myCards }).getByRole("listitem");
   }
 
   get newCardButton(): Locator {
@@ -236,7 +263,7 @@ export class OwnCardsPage extends Screen {
   }
 
   get importButton(): Locator {
-    return this.root.getByRole("button", { name: "Import", exact: true });
+    return this.root.getByRole("button", { name: this.own.importCards, exact: true });
   }
 
   get shareButton(): Locator {
@@ -249,7 +276,7 @@ export class OwnCardsPage extends Screen {
 
   /** The review of a picked file, before anything is added. */
   get importReview(): Locator {
-    return this.root.getByRole("region", { name: "Import cards" });
+    return this.root.getByRole("region", { name: this.own.importTitle });
   }
 
   /** Picks a file through the import button, as the system's file chooser would hand it over. */
