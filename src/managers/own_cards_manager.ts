@@ -1,7 +1,7 @@
 import { atom, type createStore, useAtomValue } from "jotai";
 import { useEffect } from "react";
 import type { CsvRecord } from "../models/csv";
-import { MAX_OWN_CARDS, type OwnCard, ownCardProblems, ownCardRecord } from "../models/own_cards";
+import { MAX_OWN_CARDS, type OwnCard, ownCardIssues, ownCardRecord } from "../models/own_cards";
 import { platform } from "../platform/current_platform";
 import type { StoredOwnCard } from "../platform/platform";
 
@@ -99,7 +99,7 @@ export async function saveOwnCard(
   store: Store,
   card: { id?: string; type: string; text: string },
 ): Promise<OwnCard> {
-  if (ownCardProblems(card).length > 0) throw new OwnCardsError("invalid");
+  if (ownCardIssues(card).length > 0) throw new OwnCardsError("invalid");
   const { cards } = ready(store);
   const existing = card.id === undefined ? undefined : cards.find((c) => c.id === card.id);
   if (existing === undefined && cards.length >= MAX_OWN_CARDS) throw new OwnCardsError("full");
@@ -144,7 +144,7 @@ export async function addOwnCards(
   added: readonly Pick<OwnCard, "type" | "text">[],
 ): Promise<void> {
   const { cards } = ready(store);
-  if (added.some((card) => ownCardProblems(card).length > 0)) throw new OwnCardsError("invalid");
+  if (added.some((card) => ownCardIssues(card).length > 0)) throw new OwnCardsError("invalid");
   if (cards.length + added.length > MAX_OWN_CARDS) throw new OwnCardsError("full");
   const last = cards.at(-1)?.order ?? 0;
   const kept = added.map((card, i) => ({

@@ -9,21 +9,32 @@ import {
 } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { type OwnCardsTexts, ownCardsTextsFor, recordIssueText } from "../l10n/own_cards_texts";
 import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
 import { useLanguage } from "../managers/provider_manager";
-import { visibleLength } from "../models/card_check";
-import { MAX_TEXT_LENGTH, type OwnCard, ownCardProblems } from "../models/own_cards";
+import { type RecordIssue, visibleLength } from "../models/card_check";
+import { MAX_TEXT_LENGTH, type OwnCard, ownCardIssues } from "../models/own_cards";
 import { Phrase, types } from "../models/phrase";
 import { useLeaveGuard, useRoute } from "../navigation/navigator";
 import "./own_cards_screen.css";
 
-/** The card checker's reasons, as the person writing the card is told them. */
-function problemText(reason: string, t: OwnCardsTexts): string {
-  if (/stray|misspelt marker/.test(reason)) return t.strayBracket;
-  if (reason.includes("without an earlier <n1>")) return t.secondBeforeFirst;
-  if (/only the first is filled/.test(reason)) return t.markerTwice;
-  return reason;
+/**
+ * The card checker's findings, as the person writing the card is told them: the faults that
+ * typing with chips can make get the editor's own hints, any other the reason as an import
+ * would give it.
+ */
+function problemText(issue: RecordIssue, t: OwnCardsTexts, language: string): string {
+  switch (issue.code) {
+    case "strayBracket":
+    case "misspeltMarker":
+      return t.strayBracket;
+    case "secondBeforeFirst":
+      return t.secondBeforeFirst;
+    case "markerRepeated":
+      return t.markerTwice;
+    default:
+      return recordIssueText(issue, language);
+  }
 }
 
 const phraseOf = (type: string, text: string) => new Phrase(type, text, text, text, text, text, text);
@@ -45,7 +56,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
 
   const trimmed = text.trim();
   const length = visibleLength(trimmed);
-  const problems = trimmed === "" ? [] : ownCardProblems({ type, text: trimmed });
+  const problems = trimmed === "" ? [] : ownCardIssues({ type, text: trimmed });
   const canSave = trimmed !== "" && problems.length === 0 && !saving;
 
   // What leaving keeps: the card as stored, or nothing for a new one. Spaces at either end do
@@ -134,7 +145,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
           </p>
           {problems.length > 0 && length <= MAX_TEXT_LENGTH && (
             <p className="own-cards-problem">
-              {[...new Set(problems.map((p) => problemText(p, t)))].join(" ")}
+              {[...new Set(problems.map((p) => problemText(p, t, language)))].join(" ")}
             </p>
           )}
         </div>
