@@ -89,9 +89,7 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,csv,png,svg,woff2,webmanifest}"],
         // The native shells' code (the Capacitor platform and the plugins' web shims, which
         // import it) never loads in a browser: precaching it would only cost the download.
-        // The favicon is the browser's to keep (it fetches and stores it on its own, outside the
-        // HTTP cache the worker reads): precaching it would download it a second time.
-        globIgnores: ["bundle/native_platform-*.js", "bundle/web-*.js", "icons/favicon.png"],
+        globIgnores: ["bundle/native_platform-*.js", "bundle/web-*.js"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         manifestTransforms: [revisions.transform],
       },

@@ -2,7 +2,7 @@ import { Provider as StateProvider } from "jotai";
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { fitBackdropToScreen } from "./components/parallax_background";
+import { fitBackdropToScreen, patternBackdropAfterFirstFrame } from "./components/parallax_background";
 import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
@@ -48,6 +48,7 @@ export async function main(chosen?: Platform): Promise<void> {
   // blank one waiting behind whatever else the browser queued at load.
   const root = createRoot(document.getElementById("root")!);
   flushSync(() => root.render(<Root stack={stack} />));
+  patternBackdropAfterFirstFrame(document.documentElement);
   if (platform.name === "web") registerServiceWorker();
   const language = () => appStore.get(languageProvider);
   // The dialog for a shared link is loaded only when a link comes: most starts have none.

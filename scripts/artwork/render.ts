@@ -5,7 +5,8 @@
  *   - every app icon, the adaptive icon layers and the splash from icon.svg
  *     and the wordmark.
  *
- * Run from the project root:  npx tsx scripts/artwork/render.ts  (--logo: the wordmark only)
+ * Run from the project root:  npx tsx scripts/artwork/render.ts  (--logo: the wordmark only;
+ * --icons: the wordmark and the icons, without fetching the emoji set)
  *
  * Output is deterministic: a second run rewrites nothing and says so.
  */
@@ -477,9 +478,9 @@ class IconSource {
       .replace('<g id="mark">', `<g id="mark"${v.mark ? place : ' display="none"'}>`);
   }
 
-  write(path: string, px: number, v: IconVariant, note: string): void {
+  write(path: string, px: number, v: IconVariant, note: string, palette = false): void {
     const image = render(this.variant(v), { mode: "width", value: px });
-    const png = v.backdrop ? opaquePng(image) : image.asPng();
+    const png = palette ? palettePng(image).png : v.backdrop ? opaquePng(image) : image.asPng();
     save(join(ROOT, path), png, `${image.width}x${image.height}, ${note}`);
   }
 }
@@ -498,7 +499,8 @@ function renderIcons(): void {
   icon.write("public/icons/icon-512.png", 512, full, "any");
   icon.write("public/icons/maskable-512.png", 512, maskable, "maskable, mark inside the 40 % circle");
   icon.write("public/icons/apple-touch-icon.png", 180, full, "apple-touch-icon");
-  icon.write("public/icons/favicon.png", 64, full, "favicon");
+  // The page's own download on a first visit: a palette keeps it to a fraction of the bytes.
+  icon.write("public/icons/favicon.png", 64, full, "favicon, palette", true);
   icon.write("resources/icon.png", 1024, full, "native icon source");
   icon.write(
     "resources/icon-foreground.png",
@@ -632,7 +634,7 @@ function main(): void {
   renderLogo(logo);
   // `--logo`: the wordmark alone, without fetching the emoji set.
   if (process.argv.includes("--logo")) return;
-  renderEmoji();
+  if (!process.argv.includes("--icons")) renderEmoji();
   renderIcons();
   renderSplash(logo);
   const changed = written.filter((line) => line.startsWith("wrote")).length;

@@ -49,6 +49,11 @@ export function backdropFit(width: number, height: number): BackdropFit {
   return { angle, end, tileSeconds: (DRIFT_CYCLE_S * PATTERN_TILE) / Math.max(1, height) };
 }
 
+/** Gives the backdrop its squares after the next frame (see parallax_background.css). */
+export function patternBackdropAfterFirstFrame(root: HTMLElement): void {
+  requestAnimationFrame(() => setTimeout(() => root.classList.add("backdrop-patterned")));
+}
+
 export function fitBackdropToScreen(root: HTMLElement, width: number, height: number): void {
   const fit = backdropFit(width, height);
   root.style.setProperty("--backdrop-angle", `${fit.angle}rad`);

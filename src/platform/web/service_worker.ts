@@ -4,5 +4,10 @@
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  navigator.serviceWorker.register("sw.js", { scope: "./" }).catch(() => {});
+  const register = () => void navigator.serviceWorker.register("sw.js", { scope: "./" }).catch(() => {});
+  // After the page's own load (the favicon the browser asks for at the end of it included): the
+  // worker's first install then finds what the page downloaded in the HTTP cache instead of
+  // racing it to the network.
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", () => setTimeout(register, 0), { once: true });
 }
