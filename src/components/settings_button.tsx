@@ -1,11 +1,43 @@
+import { lazy, Suspense, useCallback, useEffect } from "react";
+import { useRoute } from "../navigation/navigator";
 import { IconButton } from "./icon_button";
 import { useAppLocalizations } from "./localizations_scope";
-import { useOpenSettingsDialog } from "./settings_dialog";
+
+// The dialog (with the reminders and the calendar file behind it) is a chunk of its own,
+// fetched shortly after the first screen rather than before it.
+const loadSettingsDialog = () => import("./settings_dialog");
+const SettingsDialog = lazy(() => loadSettingsDialog().then((m) => ({ default: m.SettingsDialog })));
+const PRELOAD_AFTER_MS = 600;
+
+/** Opens the settings dialog over the current screen and returns at once. */
+export function useOpenSettingsDialog(): () => void {
+  const route = useRoute();
+  return useCallback(
+    () =>
+      route.showDialog(
+        () => (
+          <Suspense fallback={null}>
+            <SettingsDialog />
+          </Suspense>
+        ),
+        {
+          backCloses: true,
+          label: (l10n) => l10n.settings,
+          placement: "center",
+        },
+      ),
+    [route],
+  );
+}
 
 /** The white gear on a faint circle, trailing in every top bar. */
 export function SettingsButton() {
   const l10n = useAppLocalizations();
   const openSettingsDialog = useOpenSettingsDialog();
+  useEffect(() => {
+    const timer = setTimeout(() => void loadSettingsDialog(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <IconButton
       icon="settings"

@@ -11,6 +11,8 @@ async function openSettings(options: Parameters<typeof renderApp>[1] = {}) {
   const user = userEvent.setup();
   const settingsName = app.store.get(languageProvider) === "fr" ? "Paramètres" : /Ajustes|Settings|Optionen/;
   await user.click(screen.getByRole("button", { name: settingsName }));
+  // The dialog's content is a chunk of its own: drawn once it has come.
+  await screen.findByRole("combobox");
   return { ...app, user };
 }
 

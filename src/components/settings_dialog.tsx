@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { controlLabelsFor } from "../l10n/control_labels";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
@@ -205,19 +205,5 @@ function LinkRow({ label, onClick }: { label: string; onClick: () => void }) {
         <path fill="#9e9e9e" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
       </svg>
     </button>
-  );
-}
-
-/** Opens the settings dialog over the current screen and returns at once. */
-export function useOpenSettingsDialog(): () => void {
-  const route = useRoute();
-  return useCallback(
-    () =>
-      route.showDialog(() => <SettingsDialog />, {
-        backCloses: true,
-        label: (l10n) => l10n.settings,
-        placement: "center",
-      }),
-    [route],
   );
 }

@@ -1,4 +1,5 @@
 import { useStore } from "jotai";
+import { lazy, Suspense, useEffect } from "react";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -8,8 +9,28 @@ import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
 import { useRoute } from "../navigation/navigator";
-import { GamemodeScreen } from "./gamemode_screen";
 import "./home_screen.css";
+
+// The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
+// has faded in: before it answers, a first visit downloads only what the home screen needs.
+const loadGamemodeScreen = () => import("./gamemode_screen");
+const GamemodeScreen = lazy(() => loadGamemodeScreen().then((m) => ({ default: m.GamemodeScreen })));
+const PRELOAD_AFTER_MS = 600;
+
+/** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
+function GamemodePage() {
+  return (
+    <Suspense
+      fallback={
+        <ParallaxBackground>
+          <TopBar />
+        </ParallaxBackground>
+      }
+    >
+      <GamemodeScreen />
+    </Suspense>
+  );
+}
 
 /** Where every party starts: the players' names, then play. */
 export function HomeScreen() {
@@ -18,9 +39,13 @@ export function HomeScreen() {
   const store = useStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
+  useEffect(() => {
+    const timer = setTimeout(() => void loadGamemodeScreen(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const handlePlayButton = () => {
-    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodeScreen />);
+    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />);
     else showInfo(l10n.atLeastPlayers);
   };
 
