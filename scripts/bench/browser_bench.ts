@@ -197,6 +197,7 @@ async function startupRows(
   const repeatShown: number[] = [];
   const firstFaded: number[] = [];
   const repeatFaded: number[] = [];
+  const laterReturn: number[] = [];
   const firstBytes: number[] = [];
   const againBytes: number[] = [];
   const againFiles = new Set<string>();
@@ -231,7 +232,13 @@ async function startupRows(
       const again = visit.filter((s) => s.fromWorker && byPage.has(s.path));
       await page.goto(url);
       const warm = await homeTimes(page);
+      // A third start: the browser keeps the compiled script from the second (it builds that
+      // code cache on a script's first run out of the worker's cache, which is the second visit).
+      await page.waitForTimeout(300);
+      await page.goto(url);
+      const later = await homeTimes(page);
       if (run > 0) {
+        laterReturn.push(later.ready);
         first.push(cold.ready);
         firstShown.push(cold.shown);
         repeat.push(warm.ready);
@@ -279,6 +286,10 @@ async function startupRows(
     info("4 start → home screen in the document, repeat visit, median", ms(median(repeatShown), 0)),
     row(`4 start → home interactive, repeat visit, median of ${runs}`, ms(b, 0), "≤ 300 ms", b <= 300),
     info("4 start → home faded in (splash gone), repeat visit, median", ms(median(repeatFaded), 0)),
+    info(
+      "4 start → home interactive, third visit (compiled script cached), median",
+      ms(median(laterReturn), 0),
+    ),
   ];
 }
 

@@ -33,10 +33,26 @@ const FLOOR_SCRIPT = `(() => {
   const timing = (t) => ({ ...t, iterations: t.iterations === "Infinity" ? Infinity : t.iterations });
   const reduced = matchMedia("(prefers-reduced-motion: reduce)");
 
+  // A variant of the floor for scale: the look without its motion, and one 4 px square moving
+  // instead, to show what any running animation costs a tap in this browser.
+  let onlySquare = false;
+  const patterns = document.querySelectorAll(".parallax-pattern");
+  const square = document.createElement("div");
+  square.style.cssText = "position:fixed;left:0;top:0;width:4px;height:4px;background:#fff;opacity:0.02;pointer-events:none";
+  document.body.append(square);
+  let squareMoving;
+  window.__floorOnlySquare = (on) => {
+    onlySquare = on;
+    for (const pattern of patterns) pattern.style.animation = on ? "none" : "";
+    squareMoving?.cancel();
+    squareMoving = on ? square.animate([{ transform: "none" }, { transform: "translateX(4px)" }], { duration: 1000, iterations: Infinity }) : undefined;
+    drift();
+  };
+
   let drifting = [];
   const drift = () => {
     for (const animation of drifting) animation.cancel();
-    drifting = reduced.matches ? [] : material.backdrop.map((a) => at(document.body, a.path).animate(a.keyframes, timing(a.timing)));
+    drifting = reduced.matches || onlySquare ? [] : material.backdrop.map((a) => at(document.body, a.path).animate(a.keyframes, timing(a.timing)));
   };
   drift();
   reduced.addEventListener("change", drift);
@@ -86,7 +102,7 @@ const FLOOR_SCRIPT = `(() => {
     patchChildren(area, cards[next]);
     next = (next + 1) % cards.length;
     for (const spring of springs) spring.cancel();
-    springs = reduced.matches ? [] : material.spring.map((a) => at(area, a.path).animate(a.keyframes, timing(a.timing)));
+    springs = reduced.matches || onlySquare ? [] : material.spring.map((a) => at(area, a.path).animate(a.keyframes, timing(a.timing)));
   });
 })();
 `;

@@ -384,5 +384,7 @@ export interface Probe {
 declare global {
   interface Window {
     __korvelaBench: Probe;
+    /** The floor page only: its motion off and one 4 px square moving instead (or back). */
+    __floorOnlySquare?: (on: boolean) => void;
   }
 }

@@ -53,12 +53,15 @@ async function tap(target: TapPage): Promise<TapFigures | undefined> {
 interface Variant {
   target: TapPage;
   motion: boolean;
+  /** The floor without its motion and with one 4 px square moving instead. */
+  onlySquare?: boolean;
   figures: TapFigures[];
   unchanged: number;
   runningAnimations: number[];
 }
 
-const label = (v: Variant) => `${v.target.name}${v.motion ? "" : ", reduced motion"}`;
+const label = (v: Variant) =>
+  `${v.target.name}${v.onlySquare ? ", one 4 px square moving" : v.motion ? "" : ", reduced motion"}`;
 
 function shuffled<T>(items: readonly T[]): T[] {
   const copy = [...items];
@@ -90,11 +93,22 @@ export async function tapRows(
   const variants: Variant[] = [app, floor].flatMap((target) =>
     [true, false].map((motion) => ({ target, motion, figures: [], unchanged: 0, runningAnimations: [] })),
   );
+  const square: Variant = {
+    target: floor,
+    motion: true,
+    onlySquare: true,
+    figures: [],
+    unchanged: 0,
+    runningAnimations: [],
+  };
+  variants.push(square);
   for (let round = 0; round < options.rounds; round++) {
     for (const variant of shuffled(variants)) {
       const idle = variant.target === app ? floor : app;
       await idle.page.emulateMedia({ reducedMotion: "reduce" });
       await variant.target.page.emulateMedia({ reducedMotion: variant.motion ? "no-preference" : "reduce" });
+      // The square moves only in its own rounds: while the app is measured the floor draws nothing.
+      await floor.page.evaluate((on) => window.__floorOnlySquare?.(on), variant.onlySquare === true);
       await sleep(400);
       variant.runningAnimations.push(
         await variant.target.page.evaluate(() => window.__korvelaBench.runningAnimations()),
@@ -134,7 +148,7 @@ export async function tapRows(
       `${label(v)}: animations running before its rounds: ${[...new Set(v.runningAnimations)].join(", ")}`,
     );
   }
-  const [appMotion, appReduced, floorMotion, floorReduced] = variants.map((v) => stats.get(v)!);
+  const [appMotion, appReduced, floorMotion, floorReduced, squareOnly] = variants.map((v) => stats.get(v)!);
   const ratioMid = appMotion!.mid / floorMotion!.mid;
   const ratioP95 = appMotion!.p95 / floorMotion!.p95;
   const appAnimated = appMotion!.mid / appReduced!.mid;
@@ -152,6 +166,10 @@ export async function tapRows(
       appAnimated <= 1.25,
     ),
     info("9 floor tap, animations running / reduced motion, median", `${floorAnimated.toFixed(2)}×`),
+    info(
+      "9 floor tap, one 4 px square moving / reduced motion, median (what any animation costs here)",
+      `${(squareOnly!.mid / floorReduced!.mid).toFixed(2)}×`,
+    ),
   );
   return rows;
 }
