@@ -21,8 +21,9 @@ import { nodeBench } from "./bench/node_bench";
 import { OWN_CARDS_PART, ownCardsBench } from "./bench/own_cards_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about five minutes; past ten something hangs.
-const WATCHDOG_MS = 10 * 60_000;
+// The whole run is meant to take about eight minutes (part 12 two and a half of them); past
+// fifteen something hangs.
+const WATCHDOG_MS = 15 * 60_000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const { values: flags } = parseArgs({

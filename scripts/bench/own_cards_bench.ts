@@ -39,8 +39,8 @@ const MY_CARDS = "My cards";
 const OWN_TAG = "Own card";
 
 const RUNS = 7;
-const DEAL_ROUNDS = 8;
-const DEALS_PER_ROUND = 25;
+const DEAL_ROUNDS = 24;
+const DEALS_PER_ROUND = 12;
 
 /**
  * In every page before the app: the timing of the list's opening, from the pencil's click to
