@@ -21,7 +21,7 @@ import { nodeBench } from "./bench/node_bench";
 import { OWN_CARDS_PART, ownCardsBench } from "./bench/own_cards_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about eight minutes (part 12 two and a half of them); past
+// The whole run is meant to take about five minutes, and part 12 two to three more; past
 // fifteen something hangs.
 const WATCHDOG_MS = 15 * 60_000;
 

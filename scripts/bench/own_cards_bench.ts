@@ -1,8 +1,7 @@
 /**
  * Part 12: My cards at their limit. With MAX_OWN_CARDS own cards kept, how long the editor's
  * list takes to open from the mode screen's pencil, how long Play takes to the first card and
- * how long a deal takes, each next to the same with (next to) no own cards, in interleaved
- * rounds.
+ * how long a deal takes, each beside the same with one or no own card, in interleaved rounds.
  *
  * The cards are seeded through the app itself: a generated card file is imported in the
  * editor as a player would pick it, so they are stored by the app's own import and write,
@@ -13,7 +12,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { MAX_OWN_CARDS, ownCardsFile, ownCardTypes, readImport } from "../../src/models/own_cards";
 import { randomInt, seededRandom } from "../../src/models/random";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
@@ -172,7 +171,6 @@ function builtApp(root: string, build: boolean, scratch: string): string {
 /** One setup of the part: a phone-sized context with its own storage, and its one page. */
 interface Setup {
   name: string;
-  context: BrowserContext;
   page: Page;
   /** Own cards it keeps. */
   cards: number;
@@ -205,7 +203,7 @@ async function setup(browser: Browser, name: string, problems: Set<string>): Pro
   const slow = async (on: boolean) => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
   };
-  return { name, context, page, cards: 0, slow };
+  return { name, page, cards: 0, slow };
 }
 
 /** A new load of the page, through home, to the mode screen with the own cards read. */
@@ -267,7 +265,12 @@ async function interleaved<V, T>(
   return results;
 }
 
-async function openingRows(full: Setup, one: Setup, url: string, yardstick: number): Promise<Row[]> {
+async function openingRows(
+  full: Setup,
+  one: Setup,
+  url: string,
+  yardstick: number | undefined,
+): Promise<Row[]> {
   const [withFull, withOne] = await interleaved([full, one], RUNS, async (s) => {
     await toModes(s, url, []);
     await s.slow(true);
@@ -281,54 +284,38 @@ async function openingRows(full: Setup, one: Setup, url: string, yardstick: numb
   const figure = (s: Setup, pick: (o: Opening) => number) =>
     median((s === full ? withFull : withOne)!.map(pick));
   const longest = (o: Opening) => Math.max(0, ...o.longTasks);
+  const both = (pick: (o: Opening) => number) => `${ms(figure(one, pick), 0)} / ${ms(figure(full, pick), 0)}`;
   const firstFull = figure(full, (o) => o.firstRows);
   const firstOne = figure(one, (o) => o.firstRows);
+  const n = full.cards;
   return [
     info(
-      `12 pencil → editor's page rendered, still empty, 1 / ${full.cards} own cards, medians`,
-      `${ms(
-        figure(one, (o) => o.pageShown),
-        0,
-      )} / ${ms(
-        figure(full, (o) => o.pageShown),
-        0,
-      )}`,
+      `12 pencil → editor's page rendered, still empty, 1 / ${n} own cards, medians`,
+      both((o) => o.pageShown),
     ),
     info(`12 pencil → list's first rows rendered, 1 own card, median of ${RUNS}`, ms(firstOne, 0)),
     row(
-      `12 pencil → list's first rows rendered, ${full.cards} own cards, median of ${RUNS}`,
+      `12 pencil → list's first rows rendered, ${n} own cards, median of ${RUNS}`,
       ms(firstFull, 0),
       "≤ 120 ms (Play → first card's)",
       firstFull <= 120,
     ),
-    info("12   beside it: Play → first card as part 7 times it (measured below)", ms(yardstick, 0)),
     info(
-      `12 pencil → first rows, ${full.cards} / 1 own cards, medians`,
-      `${(firstFull / firstOne).toFixed(2)}×`,
+      "12   beside it: Play → first card as part 7 times it (measured below)",
+      yardstick === undefined ? "not measured" : ms(yardstick, 0),
+    ),
+    info(`12 pencil → first rows, ${n} / 1 own cards, medians`, `${(firstFull / firstOne).toFixed(2)}×`),
+    info(
+      `12 pencil → all rows drawn, 1 / ${n} own cards, medians`,
+      both((o) => o.allRows),
     ),
     info(
-      `12 pencil → all rows drawn, 1 / ${full.cards} own cards, medians`,
-      `${ms(
-        figure(one, (o) => o.allRows),
-        0,
-      )} / ${ms(
-        figure(full, (o) => o.allRows),
-        0,
-      )}`,
+      `12 pencil → all rows on a page taking taps (slide-in over), 1 / ${n}, medians`,
+      both((o) => o.usable),
     ),
     info(
-      `12 pencil → all rows on a page taking taps (slide-in over), 1 / ${full.cards}, medians`,
-      `${ms(
-        figure(one, (o) => o.usable),
-        0,
-      )} / ${ms(
-        figure(full, (o) => o.usable),
-        0,
-      )}`,
-    ),
-    info(
-      `12 longest task while the list opens, 1 / ${full.cards} own cards, medians`,
-      `${ms(figure(one, longest), 0)} / ${ms(figure(full, longest), 0)} (0: none over 50 ms)`,
+      `12 longest task while the list opens, 1 / ${n} own cards, medians`,
+      `${both(longest)} (0: none over 50 ms)`,
     ),
   ];
 }
@@ -377,17 +364,17 @@ async function dealRows(full: Setup, none: Setup, url: string, notes: string[]):
   // The deck holds the own cards only if they come up: deal on at full speed and count them.
   const sample = 300;
   const own = await full.page.evaluate(
-    async ([count, tag]) => {
+    async ({ count, tag }) => {
       const area = document.querySelector<HTMLElement>(".phrase-area")!;
       let seen = 0;
-      for (let i = 0; i < count!; i++) {
+      for (let i = 0; i < count; i++) {
         area.click();
         await new Promise((settle) => setTimeout(settle, 0));
-        if (document.querySelector(".phrase-text")?.textContent?.startsWith(tag as string)) seen++;
+        if (document.querySelector(".phrase-text")?.textContent?.startsWith(tag)) seen++;
       }
       return seen;
     },
-    [sample, OWN_TAG] as const,
+    { count: sample, tag: OWN_TAG },
   );
   if (own === 0) throw new Error(`no own card among ${sample} dealt`);
   const withOwn = withOwnRounds!.flat();
@@ -448,7 +435,7 @@ export async function ownCardsBench(options: {
         "each run a reload of its context's page (service worker active, as for a returning player), the setups in interleaved rounds; " +
         "times from the synthetic click to the frame's rendering update, as in parts 6 and 7",
     );
-    let yardstick = Number.NaN;
+    let yardstick: number | undefined;
     try {
       const [part7, five, fiveOwn] = await playMedians(
         [
