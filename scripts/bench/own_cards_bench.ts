@@ -13,7 +13,13 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { MAX_OWN_CARDS, ownCardsFile, ownCardTypes, readImport } from "../../src/models/own_cards";
+import {
+  MAX_OWN_CARDS,
+  ownCardProblems,
+  ownCardsFile,
+  ownCardTypes,
+  readImport,
+} from "../../src/models/own_cards";
 import { randomInt, seededRandom } from "../../src/models/random";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
 import { chromiumPath } from "../chromium_path";
@@ -139,8 +145,9 @@ function ownCardFile(count: number, seed = 12): string {
   // The figures mean what they say only if the app takes every card of the file.
   const reading = readImport({ byteLength: Buffer.byteLength(file), text: file }, [], "en");
   if (!reading.ok || reading.preview.cards.length !== count) {
-    const why = reading.ok ? reading.preview.faults[0]?.reason : reading.refusal.kind;
-    throw new Error(`the generated own cards do not import as ${count}: ${why}`);
+    const faulty = cards.find((card) => ownCardProblems(card).length > 0);
+    const why = faulty !== undefined ? `${faulty.text}: ${ownCardProblems(faulty).join("; ")}` : "";
+    throw new Error(`the generated own cards do not import as ${count} cards. ${why}`);
   }
   return file;
 }
