@@ -308,7 +308,7 @@ async function openingRows(
       firstFull <= 120,
     ),
     info(
-      "12   beside it: Play → first card as part 7 times it (measured below)",
+      "12   beside it: Play → first card with part 7's modes, reloaded page as here (below)",
       yardstick === undefined ? "not measured" : ms(yardstick, 0),
     ),
     info(`12 pencil → first rows, ${n} / 1 own cards, medians`, `${(firstFull / firstOne).toFixed(2)}×`),
@@ -439,7 +439,8 @@ export async function ownCardsBench(options: {
     await seed(one, url, 1);
     notes.push(
       `12: ${MAX_OWN_CARDS} and 1 own card(s) imported through the editor from a generated card file; ` +
-        "each run a reload of its context's page (service worker active, as for a returning player), the setups in interleaved rounds; " +
+        "each run a reload of its context's page (service worker active, as for a returning player; part 7 times a first visit in a fresh context), " +
+        "the setups in interleaved rounds; " +
         "times from the synthetic click to the frame's rendering update, as in parts 6 and 7",
     );
     let yardstick: number | undefined;
@@ -455,7 +456,7 @@ export async function ownCardsBench(options: {
       yardstick = part7!;
       rows.push(
         info(
-          `12 Play → first card, Madness + Hardcore, no own cards (part 7's setup), median of ${RUNS}`,
+          `12 Play → first card, Madness + Hardcore (part 7's modes), no own cards, median of ${RUNS}`,
           ms(part7!, 0),
         ),
         info(`12 Play → first card, five modes, no own cards, median of ${RUNS}`, ms(five!, 0)),
