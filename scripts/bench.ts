@@ -7,7 +7,8 @@
  * time), loading a deck and dealing. The browser part serves a production build from this
  * process to headless Chromium on a phone viewport with the CPU slowed down and times start-up
  * and its bytes, idle frames, the first card, the heap, real touch taps against a plain page
- * with the app's look (the floor), the game screen's layers and the roster's cost per name.
+ * with the app's look (the floor), the game screen's layers and the roster's cost per name,
+ * and then My cards at their limit (part 12).
  * Every figure is measured here and now; a missed target is reported, not failed: the exit
  * code is 0 unless a figure could not be measured at all.
  */
@@ -17,17 +18,19 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
+import { OWN_CARDS_PART, ownCardsBench } from "./bench/own_cards_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about five minutes; past ten something hangs.
-const WATCHDOG_MS = 10 * 60_000;
+// The whole run is meant to take about five minutes, and part 12 two to three more; past
+// fifteen something hangs.
+const WATCHDOG_MS = 15 * 60_000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const { values: flags } = parseArgs({
   options: {
     "node-only": { type: "boolean", default: false },
     "no-build": { type: "boolean", default: false },
-    // The browser parts to run, by number (4–11); all when absent.
+    // The browser parts to run, by number (4–12); all when absent.
     only: { type: "string" },
   },
 });
@@ -64,9 +67,16 @@ async function main(): Promise<number> {
   } else {
     console.log(build ? "bench: building and running the browser part…" : "bench: browser part…");
     try {
-      const browser = await browserBench({ root, build, ...(only ? { only } : {}) });
-      rows.push(...browser.rows);
-      notes.push(...browser.notes);
+      if (only === undefined || only.some((part) => part !== OWN_CARDS_PART)) {
+        const browser = await browserBench({ root, build, ...(only ? { only } : {}) });
+        rows.push(...browser.rows);
+        notes.push(...browser.notes);
+      }
+      if (only === undefined || only.includes(OWN_CARDS_PART)) {
+        const own = await ownCardsBench({ root, build });
+        rows.push(...own.rows);
+        notes.push(...own.notes);
+      }
     } catch (error) {
       rows.push({
         figure: "browser part",
