@@ -184,7 +184,7 @@ interface Setup {
   slow(on: boolean): Promise<void>;
 }
 
-async function setup(browser: Browser, name: string, problems: Set<string>): Promise<Setup> {
+export async function setup(browser: Browser, name: string, problems: Set<string>): Promise<Setup> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
@@ -214,7 +214,7 @@ async function setup(browser: Browser, name: string, problems: Set<string>): Pro
 }
 
 /** A new load of the page, through home, to the mode screen with the own cards read. */
-async function toModes(s: Setup, url: string, modes: readonly string[]): Promise<GamemodePage> {
+export async function toModes(s: Setup, url: string, modes: readonly string[]): Promise<GamemodePage> {
   await s.page.goto(url);
   await s.page.waitForFunction(() => window.__korvelaBench?.homeReady !== undefined);
   const home = new HomePage(s.page);
@@ -234,7 +234,7 @@ async function toModes(s: Setup, url: string, modes: readonly string[]): Promise
   return screen;
 }
 
-async function seed(s: Setup, url: string, count: number): Promise<void> {
+export async function seed(s: Setup, url: string, count: number): Promise<void> {
   const screen = await toModes(s, url, []);
   await screen.root.getByRole("button", { name: "Edit my cards", exact: true }).tap();
   const list = new OwnCardsPage(s.page);

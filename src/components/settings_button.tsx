@@ -1,12 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useRoute } from "../navigation/navigator";
+import { chunkComponent } from "./chunk";
 import { IconButton } from "./icon_button";
 import { useAppLocalizations } from "./localizations_scope";
 
 // The dialog (with the reminders and the calendar file behind it) is a chunk of its own,
 // fetched shortly after the first screen rather than before it.
-const loadSettingsDialog = () => import("./settings_dialog");
-const SettingsDialog = lazy(() => loadSettingsDialog().then((m) => ({ default: m.SettingsDialog })));
+const settingsDialog = chunkComponent(() => import("./settings_dialog").then((m) => m.SettingsDialog));
 const PRELOAD_AFTER_MS = 600;
 
 /** Opens the settings dialog over the current screen and returns at once. */
@@ -14,18 +14,11 @@ export function useOpenSettingsDialog(): () => void {
   const route = useRoute();
   return useCallback(
     () =>
-      route.showDialog(
-        () => (
-          <Suspense fallback={null}>
-            <SettingsDialog />
-          </Suspense>
-        ),
-        {
-          backCloses: true,
-          label: (l10n) => l10n.settings,
-          placement: "center",
-        },
-      ),
+      route.showDialog(() => <settingsDialog.Chunk />, {
+        backCloses: true,
+        label: (l10n) => l10n.settings,
+        placement: "center",
+      }),
     [route],
   );
 }
@@ -35,7 +28,7 @@ export function SettingsButton() {
   const l10n = useAppLocalizations();
   const openSettingsDialog = useOpenSettingsDialog();
   useEffect(() => {
-    const timer = setTimeout(() => void loadSettingsDialog(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => void settingsDialog.preload().catch(() => {}), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
+import { chunkComponent } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
@@ -21,8 +22,7 @@ import "./gamemode_screen.css";
 
 // The editor of My cards (and its QR encoder) is fetched when the mode screen shows, not with
 // the first screen: a first visit downloads only what the home screen needs.
-const loadOwnCardsScreen = () => import("./own_cards_screen");
-const OwnCardsScreen = lazy(() => loadOwnCardsScreen().then((m) => ({ default: m.OwnCardsScreen })));
+const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m) => m.OwnCardsScreen));
 
 interface GamemodeCard {
   id: GamemodeId;
@@ -50,7 +50,7 @@ export function GamemodeScreen() {
   useReviewCheck();
   // Runs at the first show and again each time the screen comes back from under a game.
   useEffect(readCardFileEarly, []);
-  useEffect(() => void loadOwnCardsScreen(), []);
+  useEffect(() => void ownCardsScreen.preload().catch(() => {}), []);
 
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
@@ -74,15 +74,7 @@ export function GamemodeScreen() {
                 colors={card.colors}
               />
             ))}
-            <OwnCardsItem
-              onEdit={() =>
-                route.push(() => (
-                  <Suspense fallback={null}>
-                    <OwnCardsScreen />
-                  </Suspense>
-                ))
-              }
-            />
+            <OwnCardsItem onEdit={() => route.push(() => <ownCardsScreen.Chunk />)} />
           </div>
           <span className="gamemode-space" />
         </ScrollArea>

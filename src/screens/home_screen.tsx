@@ -1,5 +1,6 @@
 import { useStore } from "jotai";
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
+import { chunkComponent } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -13,22 +14,19 @@ import "./home_screen.css";
 
 // The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
 // has faded in: before it answers, a first visit downloads only what the home screen needs.
-const loadGamemodeScreen = () => import("./gamemode_screen");
-const GamemodeScreen = lazy(() => loadGamemodeScreen().then((m) => ({ default: m.GamemodeScreen })));
+const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
 const PRELOAD_AFTER_MS = 600;
 
 /** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
 function GamemodePage() {
   return (
-    <Suspense
+    <modeScreen.Chunk
       fallback={
         <ParallaxBackground>
           <TopBar />
         </ParallaxBackground>
       }
-    >
-      <GamemodeScreen />
-    </Suspense>
+    />
   );
 }
 
@@ -40,7 +38,7 @@ export function HomeScreen() {
   const showInfo = useInfoDialog();
   const players = usePlayerList();
   useEffect(() => {
-    const timer = setTimeout(() => void loadGamemodeScreen(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => void modeScreen.preload().catch(() => {}), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,11 +1,11 @@
 import { useStore } from "jotai";
-import { useEffect, useId, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
 import { renderSVG } from "uqr";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { CardTextView } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { importFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { importFaultText, type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
 import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
 import {
@@ -30,13 +30,47 @@ import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
 import "./own_cards_screen.css";
 
-/** Rows drawn with the page; the rest follow once it is on screen, so a long list opens at once. */
-const FIRST_ROWS = 24;
+/** Rows drawn with the page (a tall phone's screenful); the rest follow in slices of as many. */
+const FIRST_ROWS = 12;
 
 /** How long a deleted card can be brought back. */
 const UNDO_MS = 6000;
 
 const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
+
+interface OwnCardRowProps {
+  card: OwnCard;
+  texts: OwnCardsTexts;
+  onOpen: (card: OwnCard) => void;
+  onDelete: (card: OwnCard) => void;
+}
+
+/** One card of the list: a tap opens it in the editor, the bin deletes it. */
+const OwnCardRow = memo(function OwnCardRow({ card, texts, onOpen, onDelete }: OwnCardRowProps) {
+  return (
+    <li className="own-cards-row">
+      <button type="button" className="own-cards-open" onClick={() => onOpen(card)}>
+        <img src={typeImage(card.type)} alt="" width="32" height="32" />
+        <span className="own-cards-text">
+          <CardTextView text={card.text} texts={texts} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className="own-cards-delete"
+        aria-label={`${texts.delete}: ${card.text}`}
+        onClick={() => onDelete(card)}
+      >
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+          <path
+            fill="currentColor"
+            d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+          />
+        </svg>
+      </button>
+    </li>
+  );
+});
 
 /** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
 export function OwnCardsScreen() {
@@ -120,9 +154,17 @@ export function OwnCardsScreen() {
   const [drawn, setDrawn] = useState(FIRST_ROWS);
   useEffect(() => {
     if (drawn >= cards.length) return;
-    // In slices, so that a tap while they come is answered between two of them.
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + FIRST_ROWS * 2));
-    return () => cancelAnimationFrame(frame);
+    // In slices, so that a tap while they come is answered between two of them; each slice
+    // after the frame that shows the one before (a slice drawn in that frame's own callback
+    // would hold its paint back).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => n + FIRST_ROWS));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [drawn, cards.length]);
 
   const full = cards.length >= MAX_OWN_CARDS;
@@ -139,6 +181,13 @@ export function OwnCardsScreen() {
       setProblem(t.deleteFailed);
     }
   };
+
+  // The rows get handlers that stay the same from render to render, so that a row drawn once is
+  // left alone while the next slices come (the handlers read the screen's latest state).
+  const latest = useRef({ edit, remove });
+  latest.current = { edit, remove };
+  const openRow = useCallback((card: OwnCard) => latest.current.edit(card), []);
+  const deleteRow = useCallback((card: OwnCard) => void latest.current.remove(card), []);
 
   const undo = async () => {
     if (removed === undefined) return;
@@ -254,27 +303,7 @@ export function OwnCardsScreen() {
         )}
         <ul className="own-cards-list" aria-label={l10n.myCards}>
           {cards.slice(0, drawn).map((card) => (
-            <li key={card.id} className="own-cards-row">
-              <button type="button" className="own-cards-open" onClick={() => edit(card)}>
-                <img src={typeImage(card.type)} alt="" width="32" height="32" />
-                <span className="own-cards-text">
-                  <CardTextView text={card.text} texts={t} />
-                </span>
-              </button>
-              <button
-                type="button"
-                className="own-cards-delete"
-                aria-label={`${t.delete}: ${card.text}`}
-                onClick={() => void remove(card)}
-              >
-                <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-                  <path
-                    fill="currentColor"
-                    d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-                  />
-                </svg>
-              </button>
-            </li>
+            <OwnCardRow key={card.id} card={card} texts={t} onOpen={openRow} onDelete={deleteRow} />
           ))}
         </ul>
         <div className="own-cards-bottom">
