@@ -30,8 +30,9 @@ import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
 import "./own_cards_screen.css";
 
-/** Rows drawn with the page (a tall phone's screenful); the rest follow in slices of as many. */
-const FIRST_ROWS = 12;
+/** Rows drawn with the page (a phone's screenful of cards of two or three lines); the rest follow
+ * in slices of as many. */
+const FIRST_ROWS = 8;
 
 /** How long a deleted card can be brought back. */
 const UNDO_MS = 6000;
