@@ -122,6 +122,8 @@ export async function tapRows(
     }
   }
 
+  await floor.page.evaluate(() => window.__floorOnlySquare?.(false));
+
   const rows: Row[] = [];
   const stats = new Map<Variant, { mid: number; p95: number }>();
   for (const v of variants) {
