@@ -18,7 +18,6 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
-import { OWN_CARDS_PART, ownCardsBench } from "./bench/own_cards_bench";
 import { printReport, type Row } from "./bench/report";
 
 // The whole run is meant to take about five minutes, and part 12 two to three more; past
@@ -67,16 +66,9 @@ async function main(): Promise<number> {
   } else {
     console.log(build ? "bench: building and running the browser part…" : "bench: browser part…");
     try {
-      if (only === undefined || only.some((part) => part !== OWN_CARDS_PART)) {
-        const browser = await browserBench({ root, build, ...(only ? { only } : {}) });
-        rows.push(...browser.rows);
-        notes.push(...browser.notes);
-      }
-      if (only === undefined || only.includes(OWN_CARDS_PART)) {
-        const own = await ownCardsBench({ root, build });
-        rows.push(...own.rows);
-        notes.push(...own.notes);
-      }
+      const browser = await browserBench({ root, build, ...(only ? { only } : {}) });
+      rows.push(...browser.rows);
+      notes.push(...browser.notes);
     } catch (error) {
       rows.push({
         figure: "browser part",

@@ -3,20 +3,17 @@ import { cpSync, existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
 import { type StaticServer, startStaticServer } from "../static_server";
 import { writeFloor } from "./floor";
-import { PROBE_SOURCE } from "./page_probe";
+import { ownCardsRows } from "./own_cards_bench";
+import { benchPage, CPU_SLOWDOWN, PLAYERS, phoneContext, STEP_TIMEOUT, VIEWPORT } from "./phone";
 import { failed, info, type Row, row } from "./report";
 import { max, median, mib, ms, percentile } from "./stats";
 import { layerRows, type TapPage, tapRows } from "./taps";
 
-const CPU_SLOWDOWN = 4;
-const PLAYERS = ["Ana", "Ben", "Cleo", "Dan"];
 const MODES = ["Madness", "Hardcore"];
-const STEP_TIMEOUT = 15_000;
-const VIEWPORT = { width: 390, height: 844 };
 
 export interface BrowserOptions {
   root: string;
@@ -71,49 +68,6 @@ function prepareBuild(options: BrowserOptions, notes: string[], scratch: string)
   );
   rmSync(out, { recursive: true, force: true });
   return copyDist();
-}
-
-/** A phone-sized, touch, English context whose pages all carry the probe. */
-async function phoneContext(browser: Browser, problems: Set<string>): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
-  await context.addInitScript({ content: PROBE_SOURCE });
-  context.on("page", (page) => {
-    const where = () => new URL(page.url()).pathname;
-    page.on("pageerror", (error) => problems.add(`page error on ${where()}: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() === "error") problems.add(`console error on ${where()}: ${message.text()}`);
-    });
-  });
-  return context;
-}
-
-interface BenchPage {
-  page: Page;
-  cdp: CDPSession;
-  /** Turns the CPU slowdown on or off; it lasts across navigations. */
-  slow(on: boolean): Promise<void>;
-}
-
-/**
- * A page whose main thread can run CPU_SLOWDOWN times slower. Getting to a screen is done at
- * full speed where only what follows is measured, which keeps the run short.
- */
-async function benchPage(context: BrowserContext, slow: boolean): Promise<BenchPage> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(STEP_TIMEOUT);
-  page.setDefaultNavigationTimeout(STEP_TIMEOUT);
-  const cdp = await context.newCDPSession(page);
-  const setSlow = async (on: boolean) => {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
-  };
-  if (slow) await setSlow(true);
-  return { page, cdp, slow: setSlow };
 }
 
 /** Navigation start (time 0 of the document) to the home screen being interactive. */
@@ -630,6 +584,9 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
     );
     await measure(rows, options.only, "11 roster: cost per added name", "≤ 2×", () =>
       rosterRows(b, url, problems),
+    );
+    await measure(rows, options.only, "12 My cards at their limit", "≤ 120 ms / ≤ 1.10×", () =>
+      ownCardsRows(b, url, problems, notes),
     );
   } finally {
     await browser?.close().catch(() => {});

@@ -8,11 +8,7 @@
  * whatever the storage's layout becomes. Each setup keeps its own browser context (its own
  * IndexedDB) for the whole part, and each run is a reload of that context's page.
  */
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import {
   MAX_OWN_CARDS,
   ownCardProblems,
@@ -22,20 +18,10 @@ import {
 } from "../../src/models/own_cards";
 import { randomInt, seededRandom } from "../../src/models/random";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
-import { chromiumPath } from "../chromium_path";
-import { type StaticServer, startStaticServer } from "../static_server";
-import { PROBE_SOURCE } from "./page_probe";
+import { benchPage, PLAYERS, phoneContext } from "./phone";
 import { failed, info, type Row, row } from "./report";
 import { median, ms, percentile } from "./stats";
 
-/** The part's number for `--only`. */
-export const OWN_CARDS_PART = 12;
-
-// The same phone and slowdown as the other browser parts.
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const STEP_TIMEOUT = 15_000;
-const PLAYERS = ["Ana", "Ben", "Cleo", "Dan"];
 const SHIPPED_MODES = ["Classic", "Madness", "Hardcore", "Hot", "Extreme"];
 /** The modes of part 7's Play → first card, the figure the others here are held to. */
 const PART_7_MODES = ["Madness", "Hardcore"];
@@ -152,29 +138,6 @@ function ownCardFile(count: number, seed = 12): string {
   return file;
 }
 
-/** The build to serve: a fresh one in `scratch`, or the one in dist (--no-build). */
-function builtApp(root: string, build: boolean, scratch: string): string {
-  const dist = join(root, "dist");
-  if (!build) {
-    if (!existsSync(join(dist, "index.html")))
-      throw new Error(`no build in ${dist}: run "npx vite build" first`);
-    return dist;
-  }
-  const out = join(scratch, "dist");
-  const result = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
-    {
-      cwd: root,
-      encoding: "utf8",
-      timeout: 120_000,
-    },
-  );
-  if (result.status !== 0 || !existsSync(join(out, "index.html")))
-    throw new Error(`vite build failed: ${`${result.stderr}${result.stdout}`.trim().split("\n")[0]}`);
-  return out;
-}
-
 /** One setup of the part: a phone-sized context with its own storage, and its one page. */
 interface Setup {
   name: string;
@@ -182,39 +145,24 @@ interface Setup {
   /** Own cards it keeps. */
   cards: number;
   slow(on: boolean): Promise<void>;
+  close(): Promise<void>;
 }
 
-export async function setup(browser: Browser, name: string, problems: Set<string>): Promise<Setup> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
-  await context.addInitScript({ content: PROBE_SOURCE });
+async function setup(browser: Browser, name: string, problems: Set<string>): Promise<Setup> {
+  const context = await phoneContext(browser, problems);
   await context.addInitScript({ content: OPENING_PROBE });
   // A returning player who has answered the rating prompt: on the 3rd, 10th… launch it would
   // come up over the mode screen, and every run here is one more launch.
   await context.addInitScript({
-    content: `if (localStorage.getItem("korvela.reviewed") === null) localStorage.setItem("korvela.reviewed", "true");`,
+    // (about:blank, where every page starts, has no storage.)
+    content: `if (location.origin !== "null" && localStorage.getItem("korvela.reviewed") === null) localStorage.setItem("korvela.reviewed", "true");`,
   });
-  const page = await context.newPage();
-  page.setDefaultTimeout(STEP_TIMEOUT);
-  page.setDefaultNavigationTimeout(STEP_TIMEOUT);
-  page.on("pageerror", (error) => problems.add(`page error (${name}): ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") problems.add(`console error (${name}): ${message.text()}`);
-  });
-  const cdp = await context.newCDPSession(page);
-  const slow = async (on: boolean) => {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
-  };
-  return { name, page, cards: 0, slow };
+  const { page, slow } = await benchPage(context, false);
+  return { name, page, cards: 0, slow, close: () => context.close() };
 }
 
 /** A new load of the page, through home, to the mode screen with the own cards read. */
-export async function toModes(s: Setup, url: string, modes: readonly string[]): Promise<GamemodePage> {
+async function toModes(s: Setup, url: string, modes: readonly string[]): Promise<GamemodePage> {
   await s.page.goto(url);
   await s.page.waitForFunction(() => window.__korvelaBench?.homeReady !== undefined);
   const home = new HomePage(s.page);
@@ -234,7 +182,7 @@ export async function toModes(s: Setup, url: string, modes: readonly string[]): 
   return screen;
 }
 
-export async function seed(s: Setup, url: string, count: number): Promise<void> {
+async function seed(s: Setup, url: string, count: number): Promise<void> {
   const screen = await toModes(s, url, []);
   await screen.root.getByRole("button", { name: "Edit my cards", exact: true }).tap();
   const list = new OwnCardsPage(s.page);
@@ -408,33 +356,18 @@ async function dealRows(full: Setup, none: Setup, url: string, notes: string[]):
   ];
 }
 
-export async function ownCardsBench(options: {
-  root: string;
-  build: boolean;
-}): Promise<{ rows: Row[]; notes: string[] }> {
+/** Part 12, on the browser part's build, server and browser. */
+export async function ownCardsRows(
+  browser: Browser,
+  url: string,
+  problems: Set<string>,
+  notes: string[],
+): Promise<Row[]> {
   const rows: Row[] = [];
-  const notes: string[] = [];
-  const problems = new Set<string>();
-  const scratch = mkdtempSync(join(tmpdir(), "korvela-bench-own-"));
-  let server: StaticServer | undefined;
-  let browser: Browser | undefined;
-  const started = performance.now();
+  const setups: Setup[] = [];
   try {
-    server = await startStaticServer({ root: builtApp(options.root, options.build, scratch) });
-    const { url } = server;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
-    });
-    const full = await setup(browser, "full", problems);
-    const one = await setup(browser, "one", problems);
-    const none = await setup(browser, "none", problems);
+    for (const name of ["full", "one", "none"]) setups.push(await setup(browser, name, problems));
+    const [full, one, none] = setups as [Setup, Setup, Setup];
     await seed(full, url, MAX_OWN_CARDS);
     await seed(one, url, 1);
     notes.push(
@@ -484,14 +417,8 @@ export async function ownCardsBench(options: {
     } catch (error) {
       rows.push(failed("12 click → next card with own cards", "≤ 1.10×", error));
     }
-  } catch (error) {
-    rows.push(failed("12 My cards", "", error));
   } finally {
-    await browser?.close().catch(() => {});
-    await server?.close();
-    rmSync(scratch, { recursive: true, force: true });
+    for (const s of setups) await s.close().catch(() => {});
   }
-  for (const problem of problems) notes.push(`the app reported: ${problem}`);
-  console.log(`bench:   12: ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  return { rows, notes };
+  return rows;
 }

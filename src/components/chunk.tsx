@@ -1,4 +1,4 @@
-import { type ComponentType, type JSX, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, type JSX, lazy, type ReactNode, Suspense, useEffect } from "react";
 
 /**
  * A component whose code is a chunk of its own, fetched ahead of need with `preload()`.
@@ -36,4 +36,19 @@ export function chunkComponent<P extends object>(load: () => Promise<ComponentTy
     );
   }
   return { Chunk, preload };
+}
+
+/** For a chunk fetched after the first screen: once it has faded in over the splash. */
+export const AFTER_FIRST_SCREEN_MS = 600;
+
+/**
+ * Fetches a chunk ahead of need, `afterMs` after the calling component first shows (so that it
+ * does not compete with what that screen itself needs). A failed fetch is left for the render
+ * that needs the chunk to try again.
+ */
+export function usePreload(chunk: { preload(): Promise<unknown> }, afterMs = 0): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void chunk.preload().catch(() => {}), afterMs);
+    return () => clearTimeout(timer);
+  }, [chunk, afterMs]);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { ownCardsTextsFor } from "../l10n/own_cards_texts";
 import { useLanguage } from "../managers/provider_manager";
 import { type Route, useRoute } from "../navigation/navigator";
+import "./card_actions.css";
 import "./discard_card_dialog.css";
 
 function DiscardCardDialog({ onDiscard }: { onDiscard: () => void }) {
@@ -16,11 +17,11 @@ function DiscardCardDialog({ onDiscard }: { onDiscard: () => void }) {
   return (
     <div className="discard-card">
       <h2 className="discard-card-question">{t.leaveUnsaved}</h2>
-      <div className="discard-card-actions">
+      <div className="card-actions discard-card-actions">
         <button type="button" className="discard-card-discard" onClick={() => route.close(onDiscard)}>
           {t.discard}
         </button>
-        <button ref={keep} type="button" className="discard-card-keep" onClick={() => route.close()}>
+        <button ref={keep} type="button" className="card-action-yes" onClick={() => route.close()}>
           {t.keepEditing}
         </button>
       </div>

@@ -1,13 +1,12 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { useRoute } from "../navigation/navigator";
-import { chunkComponent } from "./chunk";
+import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "./chunk";
 import { IconButton } from "./icon_button";
 import { useAppLocalizations } from "./localizations_scope";
 
 // The dialog (with the reminders and the calendar file behind it) is a chunk of its own,
 // fetched shortly after the first screen rather than before it.
 const settingsDialog = chunkComponent(() => import("./settings_dialog").then((m) => m.SettingsDialog));
-const PRELOAD_AFTER_MS = 600;
 
 /** Opens the settings dialog over the current screen and returns at once. */
 export function useOpenSettingsDialog(): () => void {
@@ -27,10 +26,7 @@ export function useOpenSettingsDialog(): () => void {
 export function SettingsButton() {
   const l10n = useAppLocalizations();
   const openSettingsDialog = useOpenSettingsDialog();
-  useEffect(() => {
-    const timer = setTimeout(() => void settingsDialog.preload().catch(() => {}), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  usePreload(settingsDialog, AFTER_FIRST_SCREEN_MS);
   return (
     <IconButton
       icon="settings"

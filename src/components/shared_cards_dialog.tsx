@@ -7,6 +7,7 @@ import { useLanguage } from "../managers/provider_manager";
 import type { NavigationStack } from "../navigation/navigation_stack";
 import { useRoute } from "../navigation/navigator";
 import { CardTextView } from "./own_card_text_field";
+import "./card_actions.css";
 import "./shared_cards_dialog.css";
 
 type Reading =
@@ -84,7 +85,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
       <p role="status" className="shared-cards-outcome">
         {outcome}
       </p>
-      <div className="shared-cards-actions">
+      <div className="card-actions">
         {outcome === undefined && reading.state === "read" && reading.reading.cards.length > 0 ? (
           <>
             <button type="button" onClick={() => route.close()}>
@@ -92,7 +93,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
             </button>
             <button
               type="button"
-              className="shared-cards-add"
+              className="card-action-yes"
               disabled={busy}
               onClick={() => void add(reading.reading.cards)}
             >

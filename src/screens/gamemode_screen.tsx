@@ -1,7 +1,7 @@
 import { useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
-import { chunkComponent } from "../components/chunk";
+import { chunkComponent, usePreload } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
@@ -50,7 +50,7 @@ export function GamemodeScreen() {
   useReviewCheck();
   // Runs at the first show and again each time the screen comes back from under a game.
   useEffect(readCardFileEarly, []);
-  useEffect(() => void ownCardsScreen.preload().catch(() => {}), []);
+  usePreload(ownCardsScreen);
 
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);

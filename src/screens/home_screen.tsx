@@ -1,6 +1,5 @@
 import { useStore } from "jotai";
-import { useEffect } from "react";
-import { chunkComponent } from "../components/chunk";
+import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -15,7 +14,6 @@ import "./home_screen.css";
 // The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
 // has faded in: before it answers, a first visit downloads only what the home screen needs.
 const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
-const PRELOAD_AFTER_MS = 600;
 
 /** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
 function GamemodePage() {
@@ -37,10 +35,7 @@ export function HomeScreen() {
   const store = useStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
-  useEffect(() => {
-    const timer = setTimeout(() => void modeScreen.preload().catch(() => {}), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  usePreload(modeScreen, AFTER_FIRST_SCREEN_MS);
 
   const handlePlayButton = () => {
     if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />);

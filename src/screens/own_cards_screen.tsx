@@ -28,6 +28,7 @@ import {
 import { Phrase } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
+import "../components/card_actions.css";
 import "./own_cards_screen.css";
 
 /** Rows drawn with the page (a phone's screenful of cards of two or three lines); the rest follow
@@ -239,13 +240,13 @@ export function OwnCardsScreen() {
                 <h2>{t.shareTitle}</h2>
                 <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
                 <p>{t.shareHint}</p>
-                <div className="own-cards-import-actions">
+                <div className="card-actions own-cards-import-actions">
                   <button type="button" onClick={() => setShared(undefined)}>
                     {t.close}
                   </button>
                   <button
                     type="button"
-                    className="own-cards-confirm"
+                    className="card-action-yes"
                     onClick={() => void ShareManager.shareText(shared.link).catch(() => {})}
                   >
                     {t.shareLink}
@@ -255,11 +256,11 @@ export function OwnCardsScreen() {
             ) : (
               <>
                 <p role="alert">{t.linkTooLong}</p>
-                <div className="own-cards-import-actions">
+                <div className="card-actions own-cards-import-actions">
                   <button type="button" onClick={() => setShared(undefined)}>
                     {t.close}
                   </button>
-                  <button type="button" className="own-cards-confirm" onClick={() => void exportCards()}>
+                  <button type="button" className="card-action-yes" onClick={() => void exportCards()}>
                     {t.exportCards}
                   </button>
                 </div>
@@ -284,13 +285,13 @@ export function OwnCardsScreen() {
                 </ul>
               </>
             )}
-            <div className="own-cards-import-actions">
+            <div className="card-actions own-cards-import-actions">
               <button type="button" onClick={() => setPending(undefined)}>
                 {t.cancel}
               </button>
               <button
                 type="button"
-                className="own-cards-confirm"
+                className="card-action-yes"
                 disabled={pending.cards.length === 0}
                 onClick={() => void confirmImport()}
               >

@@ -46,12 +46,15 @@ async function writeCards(page: Page) {
   return list;
 }
 
-test.describe("My cards", () => {
-  // Reloads count as launches; the rating prompt is not what these tests are about.
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
-  });
+// Reloads count as launches; the rating prompt is not what these tests are about.
+const skipRatingPrompt = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
 
+test.beforeEach(async ({ page }) => {
+  await skipRatingPrompt(page);
+});
+
+test.describe("My cards", () => {
   test("the sixth card invites a first card, has a named edit button of 44 px, and toggles on a tap", async ({
     page,
   }) => {
@@ -153,10 +156,6 @@ test.describe("My cards", () => {
 });
 
 test.describe("My cards out and in", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
-  });
-
   test("exported as a card file and imported on a fresh device, the cards come back the same", async ({
     page,
     browser,
@@ -172,7 +171,7 @@ test.describe("My cards out and in", () => {
 
     const fresh = await browser.newContext();
     const other = await fresh.newPage();
-    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await skipRatingPrompt(other);
     await toModes(other);
     const otherList = await openEditor(other);
     await expect(otherList.rows).toHaveCount(0);
@@ -285,10 +284,6 @@ test.describe("My cards out and in", () => {
 });
 
 test.describe("My cards shared at the table", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
-  });
-
   test("shared as a QR code and a link, opened on another phone, confirmed and played", async ({
     page,
     context,
@@ -307,7 +302,7 @@ test.describe("My cards shared at the table", () => {
 
     const fresh = await browser.newContext();
     const other = await fresh.newPage();
-    await other.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
+    await skipRatingPrompt(other);
     await other.goto(link);
     const offer = other.getByRole("dialog", { name: "Cards for you" });
     await expect(offer).toContainText("This link holds 3 cards:");
@@ -397,10 +392,6 @@ test.describe("My cards shared at the table", () => {
 });
 
 test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
-  });
-
   const audit = async (page: Page) => {
     await settle(page);
     const results = await new AxeBuilder({ page })
@@ -438,10 +429,6 @@ test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
 });
 
 test.describe("My cards, an editor left with text not saved", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("korvela.reviewed", "true"));
-  });
-
   const question = (page: Page) => page.getByRole("dialog", { name: "Leave without saving?" });
   const answer = (page: Page, name: "Keep editing" | "Discard") =>
     question(page).getByRole("button", { name, exact: true });
