@@ -1,9 +1,9 @@
 import { Component, type ReactNode, useLayoutEffect, useMemo } from "react";
 import { LocalizationsScope, useAppLocalizations } from "./components/localizations_scope";
 import { ParallaxBackground } from "./components/parallax_background";
-import { resolveLanguage } from "./l10n/app_localizations";
 import { delegate } from "./l10n/lookup";
 import { useLanguage } from "./managers/provider_manager";
+import { resolveLanguage } from "./models/vocabulary";
 import type { NavigationStack } from "./navigation/navigation_stack";
 import { Navigator } from "./navigation/navigator";
 import { HomeScreen } from "./screens/home_screen";

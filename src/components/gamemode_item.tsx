@@ -19,6 +19,11 @@ export function checkListContainsValue(list: readonly string[], value: string): 
   return found;
 }
 
+/** A mode card's panel: the first colour at its centre, the second at 0.8 × its shorter side (80 px wide). */
+export function modeGradient(colors: readonly [centre: string, edge: string]): string {
+  return `radial-gradient(circle 64px, ${colors[0]}, ${colors[1]})`;
+}
+
 /**
  * One mode's card. The whole card is the switch's label, so a tap anywhere on it toggles the
  * mode exactly like the switch; the switch is a real one for assistive technology.
@@ -38,11 +43,7 @@ export function GamemodeItem({ id, title, description, emoji, colors }: Gamemode
   const descriptionId = `gamemode-${id}-description`;
   return (
     <label className="gamemode-card">
-      <span
-        className="gamemode-emoji"
-        // The second colour is reached at 0.8 × the panel's shorter side (80 px wide).
-        style={{ background: `radial-gradient(circle 64px, ${colors[0]}, ${colors[1]})` }}
-      >
+      <span className="gamemode-emoji" style={{ background: modeGradient(colors) }}>
         <img src={emoji} alt="" width="55" height="55" />
       </span>
       <span className="gamemode-texts">

@@ -8,24 +8,15 @@ import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
+import { languages } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
 import { useAppLocalizations, usePlace } from "./localizations_scope";
 import "./settings_dialog.css";
 import { IconButton } from "./icon_button";
 import { Switch } from "./switch";
 
-/** The languages of the drop-down, by code, with their names as each language writes its own. */
-export const languageNames = [
-  ["es", "Español"],
-  ["en", "English"],
-  ["fr", "Français"],
-  ["de", "Deutsch"],
-  ["pt", "Português"],
-  ["it", "Italiano"],
-] as const;
-
-const nameOfCode = new Map<string, string>(languageNames);
-const codeOfName = new Map<string, string>(languageNames.map(([code, name]) => [name, code]));
+const nameOfCode = new Map<string, string>(languages.map(({ code, name }) => [code, name]));
+const codeOfName = new Map<string, string>(languages.map(({ code, name }) => [name, code]));
 
 /** The dialog's first language: the name of the code in force, else the device's bare code (no entry). */
 function initialDropdownValue(code: string): string {
@@ -134,7 +125,7 @@ export function SettingsDialog() {
           }}
         >
           {!known && <option value="" disabled hidden />}
-          {languageNames.map(([code, name]) => (
+          {languages.map(({ code, name }) => (
             <option key={code} value={name} lang={code}>
               {name}
             </option>

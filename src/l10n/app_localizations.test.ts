@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  isSupportedLanguage,
-  type LanguageCode,
-  type LocalizationKey,
-  languageOf,
-  resolveLanguage,
-  supportedLanguages,
-} from "./app_localizations";
+import { type LanguageCode, languageCodes as supportedLanguages } from "../models/vocabulary";
+import { isSupportedLanguage, type LocalizationKey } from "./app_localizations";
 import { AppLocalizationsDe } from "./app_localizations_de";
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsEs } from "./app_localizations_es";
@@ -60,17 +54,7 @@ describe("catalogue texts", () => {
   });
 });
 
-describe("locale helpers", () => {
-  it.each([
-    ["pt_BR", "pt"],
-    ["pt-BR", "pt"],
-    ["zh_Hant_TW", "zh"],
-    ["de", "de"],
-    ["", ""],
-  ])("languageOf(%j) is %j", (locale, language) => {
-    expect(languageOf(locale)).toBe(language);
-  });
-
+describe("the support test", () => {
   it.each([
     ["es", true],
     ["it", true],
@@ -83,16 +67,6 @@ describe("locale helpers", () => {
   ])("isSupportedLanguage(%j) is %s", (locale, supported) => {
     expect(isSupportedLanguage(locale)).toBe(supported);
     expect(delegate.isSupported(locale)).toBe(supported);
-  });
-
-  it.each([
-    ["de", "de"],
-    ["pt_BR", "pt"],
-    ["it", "it"],
-    ["ja", "es"],
-    ["", "es"],
-  ])("resolveLanguage(%j) is %j", (locale, language) => {
-    expect(resolveLanguage(locale)).toBe(language);
   });
 });
 

@@ -1,9 +1,11 @@
+import { isLanguageCode, languageOf } from "../models/vocabulary";
+
 /**
  * The app's text catalogue: one read-only text per key, in six languages.
  *
  * Module layout (no circular imports):
- * - this file: the abstract catalogue, the supported-language list and the
- *   locale helpers; it imports nothing;
+ * - this file: the abstract catalogue and the support test (the languages
+ *   themselves are the vocabulary's, `models/vocabulary.ts`);
  * - `app_localizations_<code>.ts`: one concrete catalogue per language, each
  *   importing only this file;
  * - `lookup.ts`: `lookupAppLocalizations` and the catalogue loader
@@ -98,32 +100,6 @@ export type LocalizationKey = {
 }[keyof AppLocalizations];
 
 /**
- * The languages the app ships, in priority order: the first entry is the
- * fallback for any language outside the list.
- */
-export const supportedLanguages = ["es", "en", "fr", "de", "pt", "it"] as const;
-
-/** A two-letter code of one of the shipped languages. */
-export type LanguageCode = (typeof supportedLanguages)[number];
-
-/** The language used when the requested one is not shipped. */
-export const fallbackLanguage: LanguageCode = supportedLanguages[0];
-
-/**
- * The language part of a locale name: everything before the first "_" or "-"
- * ("pt_BR" and "pt-BR" give "pt"; a bare "pt" is returned as is).
- */
-export function languageOf(locale: string): string {
-  const cut = locale.search(/[_-]/);
-  return cut === -1 ? locale : locale.slice(0, cut);
-}
-
-/** Whether `code` is exactly one of the shipped language codes. */
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (supportedLanguages as readonly string[]).includes(code);
-}
-
-/**
  * Whether the catalogue has the language of `locale`. Country and script parts
  * are ignored, so "pt_BR" counts as supported. This is not a type guard: a
  * supported locale such as "pt_BR" is still not a `LanguageCode`; use
@@ -131,15 +107,6 @@ export function isLanguageCode(code: string): code is LanguageCode {
  */
 export function isSupportedLanguage(locale: string): boolean {
   return isLanguageCode(languageOf(locale));
-}
-
-/**
- * The shipped language to use for `locale`: its language part when that is
- * shipped, otherwise the fallback, Spanish.
- */
-export function resolveLanguage(locale: string): LanguageCode {
-  const language = languageOf(locale);
-  return isLanguageCode(language) ? language : fallbackLanguage;
 }
 
 /**

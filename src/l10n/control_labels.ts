@@ -1,4 +1,4 @@
-import { type LanguageCode, resolveLanguage } from "./app_localizations";
+import { type LanguageCode, resolveLanguage } from "../models/vocabulary";
 
 /** Labels of the standard controls (back, close, remove), as the platforms word them in each language. */
 export interface ControlLabels {

@@ -5,7 +5,8 @@
  * turn extend the base class there; keeping both in one module would make an
  * import cycle in which a language class could be evaluated before its base.
  */
-import { type AppLocalizations, isSupportedLanguage, languageOf } from "./app_localizations";
+import { languageOf } from "../models/vocabulary";
+import { type AppLocalizations, isSupportedLanguage } from "./app_localizations";
 import { AppLocalizationsDe } from "./app_localizations_de";
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsEs } from "./app_localizations_es";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type RecordIssue, type RecordIssueCode, recordIssueCodes } from "../models/card_check";
-import { type LanguageCode, supportedLanguages } from "./app_localizations";
+import { type LanguageCode, languageCodes as supportedLanguages } from "../models/vocabulary";
 import { importFaultText, linkFaultText, recordIssueText, recordReasonTexts } from "./own_cards_texts";
 
 type IssueOf<C extends RecordIssueCode> = Extract<RecordIssue, { code: C }>;

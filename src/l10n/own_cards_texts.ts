@@ -1,11 +1,6 @@
-import {
-  type FileLanguage,
-  fileLanguages,
-  type RecordIssue,
-  type RecordIssueCode,
-  shortened,
-} from "../models/card_check";
-import { type LanguageCode, resolveLanguage } from "./app_localizations";
+import { type RecordIssue, type RecordIssueCode, shortened } from "../models/card_check";
+import { CARD_CELLS, fileLanguages } from "../models/card_file_layout";
+import { type LanguageCode, resolveLanguage, sipRange } from "../models/vocabulary";
 
 /** The texts of the own-card editor, in each language; counts come in as arguments. */
 export interface OwnCardsTexts {
@@ -79,6 +74,9 @@ export interface OwnCardsTexts {
   readonly discard: string;
 }
 
+/** The sips chip reads as the range a deal draws from, the same in every language. */
+const SIPS_CHIP = `${sipRange.min}–${sipRange.max}`;
+
 export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
   es: {
     newCard: "Nueva carta",
@@ -91,7 +89,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Tragos",
     chipPlayer: "Jugador",
     chipSecondPlayer: "Jugador 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Vista previa",
     sampleNames: ["Lucía", "Marcos"],
     save: "Guardar",
@@ -158,7 +156,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Sips",
     chipPlayer: "Player",
     chipSecondPlayer: "Player 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Preview",
     sampleNames: ["Lucy", "Mark"],
     save: "Save",
@@ -225,7 +223,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Gorgées",
     chipPlayer: "Joueur",
     chipSecondPlayer: "Joueur 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Aperçu",
     sampleNames: ["Lucie", "Marc"],
     save: "Enregistrer",
@@ -296,7 +294,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Schlucke",
     chipPlayer: "Spieler",
     chipSecondPlayer: "Spieler 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Vorschau",
     sampleNames: ["Lena", "Max"],
     save: "Speichern",
@@ -363,7 +361,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Goles",
     chipPlayer: "Jogador",
     chipSecondPlayer: "Jogador 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Pré-visualização",
     sampleNames: ["Luísa", "Marcos"],
     save: "Guardar",
@@ -430,7 +428,7 @@ export const ownCardsTexts: Readonly<Record<LanguageCode, OwnCardsTexts>> = {
     insertSips: "Sorsi",
     chipPlayer: "Giocatore",
     chipSecondPlayer: "Giocatore 2",
-    chipSips: "2–5",
+    chipSips: SIPS_CHIP,
     preview: "Anteprima",
     sampleNames: ["Giulia", "Marco"],
     save: "Salva",
@@ -513,8 +511,8 @@ export interface ReasonFormats {
   /** A value from the file, quoted (and cut short when long). */
   readonly q: (value: string) => string;
   /** "the text", or "the text in French" when the fault is one column's. */
-  readonly text: (language?: FileLanguage) => string;
-  readonly name: (language: FileLanguage) => string;
+  readonly text: (language?: LanguageCode) => string;
+  readonly name: (language: LanguageCode) => string;
   /** Markers as a list, a marker that occurs more than once written once with its count. */
   readonly markers: (markers: readonly string[]) => string;
   /** Cell numbers as a list, the first few only when there are many. */
@@ -526,7 +524,7 @@ export interface ReasonFormats {
 export interface RecordReasonTexts {
   /** The locale whose numbers and lists the reasons use. */
   readonly locale: string;
-  readonly languageNames: Readonly<Record<FileLanguage, string>>;
+  readonly languageNames: Readonly<Record<LanguageCode, string>>;
   /** The names of the first two columns. */
   readonly modesColumn: string;
   readonly typeColumn: string;
@@ -561,7 +559,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
     reasons: {
       blankLine: () => "línea en blanco",
-      cellCount: ({ cells }, f) => `tiene ${f.n(cells)} ${f.one(cells) ? "celda" : "celdas"} en lugar de 8`,
+      cellCount: ({ cells }, f) =>
+        `tiene ${f.n(cells)} ${f.one(cells) ? "celda" : "celdas"} en lugar de ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `la celda ${column} (${f.column(column)}) tiene el número ${value} sin comillas; ponlo entre comillas`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -593,8 +592,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `la celda ${columns[0]} no está vacía (una carta tiene 8)`
-          : `las celdas ${f.cells(columns)} no están vacías (una carta tiene 8)`,
+          ? `la celda ${columns[0]} no está vacía (una carta tiene ${CARD_CELLS})`
+          : `las celdas ${f.cells(columns)} no están vacías (una carta tiene ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} tiene un espacio normal en ${f.q(found)}; en francés va un espacio de no separación`,
       frenchNoSpace: ({ language, found }, f) =>
@@ -621,7 +620,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
     reasons: {
       blankLine: () => "blank line",
-      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cell" : "cells"} instead of 8`,
+      cellCount: ({ cells }, f) =>
+        `${f.n(cells)} ${f.one(cells) ? "cell" : "cells"} instead of ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `cell ${column} (${f.column(column)}) holds the number ${value} without quotes; put it in quotes`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -653,8 +653,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `cell ${columns[0]} is not empty (a card has 8)`
-          : `cells ${f.cells(columns)} are not empty (a card has 8)`,
+          ? `cell ${columns[0]} is not empty (a card has ${CARD_CELLS})`
+          : `cells ${f.cells(columns)} are not empty (a card has ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} has a plain space in ${f.q(found)}; French takes a no-break space`,
       frenchNoSpace: ({ language, found }, f) =>
@@ -683,7 +683,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}${NBSP}: ${reasons.join(`${NBSP}; `)}`,
     reasons: {
       blankLine: () => "ligne vide",
-      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cellule" : "cellules"} au lieu de 8`,
+      cellCount: ({ cells }, f) =>
+        `${f.n(cells)} ${f.one(cells) ? "cellule" : "cellules"} au lieu de ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `la cellule ${column} (${f.column(column)}) contient le nombre ${value} sans guillemets${NBSP}; mettez-le entre guillemets`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -716,8 +717,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `la cellule ${columns[0]} n'est pas vide (une carte en a 8)`
-          : `les cellules ${f.cells(columns)} ne sont pas vides (une carte en a 8)`,
+          ? `la cellule ${columns[0]} n'est pas vide (une carte en a ${CARD_CELLS})`
+          : `les cellules ${f.cells(columns)} ne sont pas vides (une carte en a ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} a une espace simple dans ${f.q(found)}${NBSP}; le français demande une espace insécable`,
       frenchNoSpace: ({ language, found }, f) =>
@@ -744,7 +745,7 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
     reasons: {
       blankLine: () => "Leerzeile",
-      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "Zelle" : "Zellen"} statt 8`,
+      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "Zelle" : "Zellen"} statt ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `Zelle ${column} (${f.column(column)}) enthält die Zahl ${value} ohne Anführungszeichen; setz sie in Anführungszeichen`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -777,8 +778,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `Zelle ${columns[0]} ist nicht leer (eine Karte hat 8)`
-          : `Zellen ${f.cells(columns)} sind nicht leer (eine Karte hat 8)`,
+          ? `Zelle ${columns[0]} ist nicht leer (eine Karte hat ${CARD_CELLS})`
+          : `Zellen ${f.cells(columns)} sind nicht leer (eine Karte hat ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} hat ein normales Leerzeichen in ${f.q(found)}; Französisch braucht ein geschütztes Leerzeichen`,
       frenchNoSpace: ({ language, found }, f) =>
@@ -806,7 +807,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
     reasons: {
       blankLine: () => "linha em branco",
-      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "célula" : "células"} em vez de 8`,
+      cellCount: ({ cells }, f) =>
+        `${f.n(cells)} ${f.one(cells) ? "célula" : "células"} em vez de ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `a célula ${column} (${f.column(column)}) tem o número ${value} sem aspas; ponha-o entre aspas`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -838,8 +840,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `a célula ${columns[0]} não está vazia (uma carta tem 8)`
-          : `as células ${f.cells(columns)} não estão vazias (uma carta tem 8)`,
+          ? `a célula ${columns[0]} não está vazia (uma carta tem ${CARD_CELLS})`
+          : `as células ${f.cells(columns)} não estão vazias (uma carta tem ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} tem um espaço normal em ${f.q(found)}; o francês pede um espaço inseparável`,
       frenchNoSpace: ({ language, found }, f) =>
@@ -866,7 +868,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
     line: (label, reasons) => `${label}: ${reasons.join("; ")}`,
     reasons: {
       blankLine: () => "riga vuota",
-      cellCount: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cella" : "celle"} invece di 8`,
+      cellCount: ({ cells }, f) =>
+        `${f.n(cells)} ${f.one(cells) ? "cella" : "celle"} invece di ${CARD_CELLS}`,
       unquotedNumber: ({ column, value }, f) =>
         `la cella ${column} (${f.column(column)}) contiene il numero ${value} senza virgolette; mettilo tra virgolette`,
       unknownModes: ({ modes, allowed }, f) =>
@@ -899,8 +902,8 @@ export const recordReasonTexts: Readonly<Record<LanguageCode, RecordReasonTexts>
           .join(", ")}`,
       extraCells: ({ columns }, f) =>
         columns.length === 1
-          ? `la cella ${columns[0]} non è vuota (una carta ne ha 8)`
-          : `le celle ${f.cells(columns)} non sono vuote (una carta ne ha 8)`,
+          ? `la cella ${columns[0]} non è vuota (una carta ne ha ${CARD_CELLS})`
+          : `le celle ${f.cells(columns)} non sono vuote (una carta ne ha ${CARD_CELLS})`,
       frenchPlainSpace: ({ language, found }, f) =>
         `${f.text(language)} ha uno spazio normale in ${f.q(found)}; il francese vuole uno spazio unificatore`,
       frenchNoSpace: ({ language, found }, f) =>

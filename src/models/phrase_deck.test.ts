@@ -45,7 +45,7 @@ describe("PhraseDeck loading", () => {
     ]);
     const { deck } = makeDeck(`${text}\r\n\r\n`, { selectedGamemodes: () => ["hot", "sex"] });
     await deck.loadCSV();
-    const all = [...deck.phrases, ...deck.displayedPhrases].map((p) => p.es).sort();
+    const all = [...deck.phrases, ...deck.displayedPhrases].map((p) => p.texts.es).sort();
     expect(all).toEqual(["a", "b"]);
     expect(deck.getSnapshot().status).toBe("showing");
   });
@@ -54,7 +54,7 @@ describe("PhraseDeck loading", () => {
     const text = `"hot","Rule","short"\r\n"hot","Rule","es","en",12,"de","it","pt"\r\n${file([["hot", "Rule", "good"]])}`;
     const { deck } = makeDeck(text);
     await deck.loadCSV();
-    expect(deck.currentPhrase?.es).toBe("good");
+    expect(deck.currentPhrase?.texts.es).toBe("good");
     expect(deck.skippedRecords).toEqual([
       { record: 1, reason: "has 3 cells, needs 8" },
       { record: 2, reason: "cell 5 (fr) is a number; quote it" },
@@ -145,10 +145,10 @@ describe("PhraseDeck dealing", () => {
     const n = 12;
     const { deck } = makeDeck(file(numbered(n)));
     await deck.loadCSV();
-    const shown = [deck.currentPhrase!.es];
+    const shown = [deck.currentPhrase!.texts.es];
     for (let i = 1; i < n; i++) {
       deck.displayNextPhrase();
-      shown.push(deck.currentPhrase!.es);
+      shown.push(deck.currentPhrase!.texts.es);
     }
     expect(new Set(shown).size).toBe(n);
     expect(deck.phrases).toEqual([]);
@@ -189,7 +189,7 @@ describe("PhraseDeck dealing", () => {
     );
     await deck.loadCSV();
     for (let i = 0; i < 6; i++) {
-      expect(deck.currentPhrase?.en).toBe("two");
+      expect(deck.currentPhrase?.texts.en).toBe("two");
       deck.displayNextPhrase();
     }
     expect(deck.phrases.length + deck.displayedPhrases.length).toBe(2);

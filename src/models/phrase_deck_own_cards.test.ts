@@ -30,7 +30,7 @@ async function dealAll(selected: string[], env: Partial<DeckEnvironment> = {}) {
   const seen = new Set<string>();
   for (let i = 0; i < 8; i++) {
     const phrase = deck.getSnapshot().currentPhrase;
-    if (phrase !== null) seen.add(phrase.en);
+    if (phrase !== null) seen.add(phrase.texts.en);
     deck.displayNextPhrase();
   }
   return { deck, seen: [...seen].sort() };

@@ -38,7 +38,7 @@ const FIRST_ROWS = 8;
 /** How long a deleted card can be brought back. */
 const UNDO_MS = 6000;
 
-const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
+const typeImage = (type: string) => Phrase.withText(type, "").typeEmoji();
 
 interface OwnCardRowProps {
   card: OwnCard;
