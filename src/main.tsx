@@ -7,7 +7,7 @@ import { MyApp } from "./main_app";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
-import { appStore, languageProvider } from "./managers/provider_manager";
+import { appStore } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -50,11 +50,10 @@ export async function main(chosen?: Platform): Promise<void> {
   flushSync(() => root.render(<Root stack={stack} />));
   patternBackdropAfterFirstFrame(document.documentElement);
   if (platform.name === "web") registerServiceWorker();
-  const language = () => appStore.get(languageProvider);
   // The dialog for a shared link is loaded only when a link comes: most starts have none.
   const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
     void import("./components/shared_cards_dialog").then(({ offerSharedCards }) =>
-      offerSharedCards(stack, payload, language, options),
+      offerSharedCards(stack, payload, options),
     );
   if (sharedCards !== undefined) offer(sharedCards, { firstPage: stack.top()?.id });
   // A link opened while the app is open (an installed app brought forward) changes only the fragment.

@@ -1,3 +1,4 @@
+import { delegate } from "../l10n/lookup";
 import { displayInAppReview } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { type Route, useRoute } from "../navigation/navigator";
@@ -32,7 +33,7 @@ export function AskReviewDialog() {
 export function askForReview(route: Route): void {
   route.showDialog(() => <AskReviewDialog />, {
     backCloses: true,
-    label: (l10n) => l10n.doYouLike,
+    label: (language) => delegate.load(language).doYouLike,
     placement: "center",
   });
 }

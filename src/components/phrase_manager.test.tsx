@@ -2,7 +2,6 @@ import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { delegate } from "../l10n/lookup";
 import {
   languageProvider,
   playerListProvider,
@@ -21,7 +20,7 @@ function renderStrict(store: ReturnType<typeof createStore>) {
   return render(
     <StrictMode>
       <Provider store={store}>
-        <LocalizationsScope value={delegate.load("es")}>
+        <LocalizationsScope language="es">
           <PhraseManager />
         </LocalizationsScope>
       </Provider>

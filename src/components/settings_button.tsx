@@ -1,4 +1,5 @@
 import { useCallback } from "react";
+import { delegate } from "../l10n/lookup";
 import { useRoute } from "../navigation/navigator";
 import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "./chunk";
 import { IconButton } from "./icon_button";
@@ -15,7 +16,7 @@ export function useOpenSettingsDialog(): () => void {
     () =>
       route.showDialog(() => <settingsDialog.Chunk />, {
         backCloses: true,
-        label: (l10n) => l10n.settings,
+        label: (language) => delegate.load(language).settings,
         placement: "center",
       }),
     [route],

@@ -1,16 +1,16 @@
 import { useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
-import { controlLabelsFor } from "../l10n/control_labels";
+import { controlLabels } from "../l10n/control_labels";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
-import { deviceLanguage, languageProvider, useLanguage, useSetLanguage } from "../managers/provider_manager";
+import { deviceLanguage, languageProvider, useSetLanguage } from "../managers/provider_manager";
 import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
 import { languages } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
-import { useAppLocalizations, usePlace } from "./localizations_scope";
+import { useAppLocalizations, usePlace, useTexts } from "./localizations_scope";
 import "./settings_dialog.css";
 import { IconButton } from "./icon_button";
 import { Switch } from "./switch";
@@ -29,7 +29,7 @@ export function SettingsDialog() {
   const place = usePlace();
   const store = useStore();
   const setLanguage = useSetLanguage();
-  const labels = controlLabelsFor(useLanguage());
+  const labels = useTexts(controlLabels);
   const prefs = SharedPrefs.instance;
 
   const [dropdownValue, setDropdownValue] = useState(() => initialDropdownValue(store.get(languageProvider)));

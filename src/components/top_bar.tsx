@@ -1,6 +1,6 @@
-import { controlLabelsFor } from "../l10n/control_labels";
-import { useLanguage } from "../managers/provider_manager";
+import { controlLabels } from "../l10n/control_labels";
 import { useRoute } from "../navigation/navigator";
+import { useTexts } from "./localizations_scope";
 import { SettingsButton } from "./settings_button";
 import "./top_bar.css";
 import { IconButton } from "./icon_button";
@@ -11,7 +11,7 @@ import { IconButton } from "./icon_button";
  */
 export function TopBar({ light = false }: { light?: boolean }) {
   const route = useRoute();
-  const labels = controlLabelsFor(useLanguage());
+  const labels = useTexts(controlLabels);
   return (
     <header className={`top-bar${light ? " top-bar-light" : ""}`}>
       {route.hasPageBelow && (

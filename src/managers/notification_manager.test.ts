@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { LocalizationPlace } from "../l10n/app_localizations";
-import { AppLocalizationsIt } from "../l10n/app_localizations_it";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform, type RecordingNotifications } from "../platform/memory/memory_platform";
 import { NotificationManager } from "./notification_manager";
@@ -15,7 +14,7 @@ beforeEach(async () => {
   await SharedPrefs.init(platform.store);
 });
 
-const italian: LocalizationPlace = { mounted: true, localizations: new AppLocalizationsIt() };
+const italian: LocalizationPlace = { mounted: true, language: "it" };
 
 describe("NotificationManager.createScheduledNotification", () => {
   it("cancels first, then creates Friday and Saturday 21:00 in the device's zone, and records success", async () => {
@@ -48,7 +47,7 @@ describe("NotificationManager.createScheduledNotification", () => {
   });
 
   it("uses the Spanish texts for what is created after the caller has gone", async () => {
-    const place = { mounted: true, localizations: new AppLocalizationsIt() };
+    const place: { mounted: boolean; language: "it" } = { mounted: true, language: "it" };
     const create = service.create.bind(service);
     service.create = async (notification, schedule) => {
       const created = await create(notification, schedule);

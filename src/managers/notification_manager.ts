@@ -1,5 +1,4 @@
-import { type LocalizationPlace, localizationsOf } from "../l10n/app_localizations";
-import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { fallbackLocalizations, type LocalizationPlace, localizationsOf } from "../l10n/app_localizations";
 import { reminderSchedule } from "../models/vocabulary";
 import { platform } from "../platform/current_platform";
 import type { CalendarSchedule, NotificationChannel } from "../platform/platform";
@@ -23,10 +22,10 @@ export const reminders = reminderSchedule.weekdays.map((weekday, i) => ({
 
 const TEN_MINUTES = 600_000;
 
-/** Texts in the language of the caller's place, or Spanish once the caller is gone. */
+/** Texts in the language of the caller's place, or in the fallback language (Spanish) once the caller is gone. */
 function reminderTexts(place: LocalizationPlace): { title: string; body: string } {
   const l10n =
-    place.mounted && place.localizations !== undefined ? localizationsOf(place) : new AppLocalizationsEs();
+    place.mounted && place.language !== undefined ? localizationsOf(place) : fallbackLocalizations();
   return { title: l10n.notificationTitle, body: l10n.notificationDesc };
 }
 

@@ -30,6 +30,11 @@ export function columnOf(language: LanguageCode): number {
   return columns[language];
 }
 
+/** The language whose texts `column` holds, or undefined for the modes, the type and cells past a card's. */
+export function languageInColumn(column: number): LanguageCode | undefined {
+  return languages.find((language) => language.column === column)?.code;
+}
+
 /** What each cell is called in messages about a record: "modes", "type", then the language codes. */
 export const columnNames: readonly string[] = ["modes", "type", ...fileLanguages];
 

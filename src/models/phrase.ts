@@ -1,4 +1,5 @@
 import { cardTypeNames } from "../l10n/card_type_names";
+import { textsIn } from "../l10n/catalogue";
 import { CARD_CELLS, columnNames, columnOf, TYPE_COLUMN } from "./card_file_layout";
 import type { CsvRecord } from "./csv";
 import {
@@ -33,7 +34,7 @@ export class Phrase {
 
   /** The display name of the card's type in the current language, or "" for an unknown type. */
   typeLocalized(readLanguage: () => string): string {
-    return isCardTypeKey(this.type) ? cardTypeNames[this.type][resolveLanguage(readLanguage())] : "";
+    return isCardTypeKey(this.type) ? textsIn(cardTypeNames, readLanguage())[this.type] : "";
   }
 
   /** The image asset of the card's type; an unknown type shows the image of "Game". */

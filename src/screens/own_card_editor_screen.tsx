@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { useId, useRef, useState } from "react";
 import { askToDiscardCard } from "../components/discard_card_dialog";
+import { useLanguageInForce, useTexts } from "../components/localizations_scope";
 import {
   CardTextField,
   type CardTextFieldHandle,
@@ -9,9 +10,9 @@ import {
 } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { type OwnCardsTexts, ownCardsTextsFor, recordIssueText } from "../l10n/own_cards_texts";
+import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
+import { recordIssueText } from "../l10n/record_reasons";
 import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
-import { useLanguage } from "../managers/provider_manager";
 import { type RecordIssue, visibleLength } from "../models/card_check";
 import { MAX_TEXT_LENGTH, type OwnCard, ownCardIssues } from "../models/own_cards";
 import { Phrase } from "../models/phrase";
@@ -43,8 +44,8 @@ const SAMPLE_SIPS = String(Math.floor((sipRange.min + sipRange.max) / 2));
 
 /** Writing one own card: its type, its text with chips, and how it will read in the game. */
 export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
-  const language = useLanguage();
-  const t = ownCardsTextsFor(language);
+  const language = useLanguageInForce();
+  const t = useTexts(ownCardsTexts);
   const route = useRoute();
   const store = useStore();
   const [type, setType] = useState<string>(card?.type ?? defaultCardType);
@@ -71,7 +72,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
     discarded.current = true;
     route.close();
   };
-  useLeaveGuard(unsaved, () => askToDiscardCard(route, () => language, discard));
+  useLeaveGuard(unsaved, () => askToDiscardCard(route, discard));
 
   const save = async () => {
     if (!canSave) return;

@@ -1,11 +1,14 @@
 import { useStore } from "jotai";
 import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
 import { renderSVG } from "uqr";
-import { useAppLocalizations } from "../components/localizations_scope";
+import { useAppLocalizations, useLanguageInForce, useTexts } from "../components/localizations_scope";
 import { CardTextView } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { importFaultText, type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { controlLabels } from "../l10n/control_labels";
+import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
+import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
+import { importFaultText } from "../l10n/record_reasons";
 import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
 import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
 import {
@@ -16,7 +19,6 @@ import {
   restoreOwnCard,
   useOwnCards,
 } from "../managers/own_cards_manager";
-import { useLanguage } from "../managers/provider_manager";
 import { ShareManager } from "../managers/share_manager";
 import {
   type ImportPreview,
@@ -77,8 +79,10 @@ const OwnCardRow = memo(function OwnCardRow({ card, texts, onOpen, onDelete }: O
 /** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
 export function OwnCardsScreen() {
   const l10n = useAppLocalizations();
-  const language = useLanguage();
-  const t = ownCardsTextsFor(language);
+  const language = useLanguageInForce();
+  const t = useTexts(ownCardsTexts);
+  const transfer = useTexts(ownCardsTransferTexts);
+  const labels = useTexts(controlLabels);
   const route = useRoute();
   const store = useStore();
   const { cards, status } = useOwnCards(store);
@@ -114,12 +118,12 @@ export function OwnCardsScreen() {
 
   const refusalText = (refusal: ImportRefusal) =>
     refusal.kind === "tooLarge"
-      ? t.importTooLarge
+      ? transfer.importTooLarge
       : refusal.kind === "notText"
-        ? t.importNotText
+        ? transfer.importNotText
         : refusal.kind === "wrongColumns"
-          ? t.importWrongColumns
-          : t.importEmpty;
+          ? transfer.importWrongColumns
+          : transfer.importEmpty;
 
   const onPicked = async (file: File | undefined) => {
     if (picker.current !== null) picker.current.value = "";
@@ -135,7 +139,7 @@ export function OwnCardsScreen() {
     if (pending === undefined) return;
     try {
       await addOwnCards(store, pending.cards);
-      setNotice(t.imported(pending.cards.length));
+      setNotice(transfer.imported(pending.cards.length));
       clearTimeout(noticeTimer.current);
       noticeTimer.current = setTimeout(() => setNotice(undefined), UNDO_MS);
       setPending(undefined);
@@ -149,7 +153,7 @@ export function OwnCardsScreen() {
     try {
       await exportOwnCards(cards);
     } catch {
-      setProblem(t.exportFailed);
+      setProblem(transfer.exportFailed);
     }
   };
 
@@ -217,13 +221,13 @@ export function OwnCardsScreen() {
         )}
         <div className="own-cards-tools">
           <button type="button" disabled={cards.length === 0} onClick={() => void exportCards()}>
-            {t.exportCards}
+            {transfer.exportCards}
           </button>
           <button type="button" disabled={status !== "ready" || full} onClick={() => picker.current?.click()}>
-            {t.importCards}
+            {transfer.importCards}
           </button>
           <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
-            {t.shareCards}
+            {transfer.shareCards}
           </button>
           <input
             ref={picker}
@@ -234,34 +238,34 @@ export function OwnCardsScreen() {
           />
         </div>
         {shared !== undefined && (
-          <section className="own-cards-share" aria-label={t.shareCards}>
+          <section className="own-cards-share" aria-label={transfer.shareCards}>
             {shared.qr !== undefined ? (
               <>
-                <h2>{t.shareTitle}</h2>
-                <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
-                <p>{t.shareHint}</p>
+                <h2>{transfer.shareTitle}</h2>
+                <img className="own-cards-qr" src={shared.qr} alt={transfer.qrAlt} width="240" height="240" />
+                <p>{transfer.shareHint}</p>
                 <div className="card-actions own-cards-import-actions">
                   <button type="button" onClick={() => setShared(undefined)}>
-                    {t.close}
+                    {labels.close}
                   </button>
                   <button
                     type="button"
                     className="card-action-yes"
                     onClick={() => void ShareManager.shareText(shared.link).catch(() => {})}
                   >
-                    {t.shareLink}
+                    {transfer.shareLink}
                   </button>
                 </div>
               </>
             ) : (
               <>
-                <p role="alert">{t.linkTooLong}</p>
+                <p role="alert">{transfer.linkTooLong}</p>
                 <div className="card-actions own-cards-import-actions">
                   <button type="button" onClick={() => setShared(undefined)}>
-                    {t.close}
+                    {labels.close}
                   </button>
                   <button type="button" className="card-action-yes" onClick={() => void exportCards()}>
-                    {t.exportCards}
+                    {transfer.exportCards}
                   </button>
                 </div>
               </>
@@ -269,14 +273,18 @@ export function OwnCardsScreen() {
           </section>
         )}
         {pending !== undefined && (
-          <section className="own-cards-import" aria-label={t.importTitle}>
-            <h2>{t.importTitle}</h2>
-            <p>{pending.cards.length === 0 ? t.importNothingNew : t.importCount(pending.cards.length)}</p>
-            {pending.duplicates > 0 && <p>{t.duplicates(pending.duplicates)}</p>}
-            {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
+          <section className="own-cards-import" aria-label={transfer.importTitle}>
+            <h2>{transfer.importTitle}</h2>
+            <p>
+              {pending.cards.length === 0
+                ? transfer.importNothingNew
+                : transfer.importCount(pending.cards.length)}
+            </p>
+            {pending.duplicates > 0 && <p>{transfer.duplicates(pending.duplicates)}</p>}
+            {pending.overLimit > 0 && <p>{transfer.overLimit(pending.overLimit)}</p>}
             {pending.faults.length > 0 && (
               <>
-                <p id={faultsTitle}>{t.faultsTitle(pending.faults.length)}</p>
+                <p id={faultsTitle}>{transfer.faultsTitle(pending.faults.length)}</p>
                 {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
                 <ul className="own-cards-faults" aria-labelledby={faultsTitle} tabIndex={0}>
                   {pending.faults.map((fault) => (
@@ -295,7 +303,7 @@ export function OwnCardsScreen() {
                 disabled={pending.cards.length === 0}
                 onClick={() => void confirmImport()}
               >
-                {t.confirmImport(pending.cards.length)}
+                {transfer.confirmImport(pending.cards.length)}
               </button>
             </div>
           </section>
