@@ -1,13 +1,12 @@
-import { Provider as StateProvider } from "jotai";
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen, patternBackdropAfterFirstFrame } from "./components/parallax_background";
 import { MyApp } from "./main_app";
+import { AppStateProvider, appStore } from "./managers/app_state";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
-import { appStore } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -21,9 +20,9 @@ import "./styles.css";
 function Root({ stack }: { stack: NavigationStack }) {
   return (
     <StrictMode>
-      <StateProvider store={appStore}>
+      <AppStateProvider store={appStore}>
         <MyApp stack={stack} />
-      </StateProvider>
+      </AppStateProvider>
     </StrictMode>
   );
 }

@@ -1,6 +1,6 @@
 import { Component, type ReactNode, useLayoutEffect } from "react";
-import { LocalizationsScope, useAppLocalizations } from "./components/localizations_scope";
 import { ParallaxBackground } from "./components/parallax_background";
+import { LocalizationsScope, useAppLocalizations } from "./managers/localizations";
 import { useLanguage } from "./managers/provider_manager";
 import { resolveLanguage } from "./models/vocabulary";
 import type { NavigationStack } from "./navigation/navigation_stack";

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { textsIn } from "../l10n/catalogue";
 import { ownCardsTexts } from "../l10n/own_cards_texts";
+import { useTexts } from "../managers/localizations";
 import { type Route, useRoute } from "../navigation/navigator";
-import { useTexts } from "./localizations_scope";
 import "./card_actions.css";
 import "./discard_card_dialog.css";
 

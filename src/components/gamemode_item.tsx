@@ -1,5 +1,5 @@
-import { useStore } from "jotai";
 import { useState } from "react";
+import { useAppStore } from "../managers/app_state";
 import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
 import { Switch } from "./switch";
 import "./gamemode_item.css";
@@ -29,7 +29,7 @@ export function modeGradient(colors: readonly [centre: string, edge: string]): s
  * mode exactly like the switch; the switch is a real one for assistive technology.
  */
 export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
-  const store = useStore();
+  const store = useAppStore();
   const setGamemodeSelected = useSetGamemodeSelected();
   const [selected, setSelectedFlag] = useState(() =>
     checkListContainsValue(store.get(selectedGamemodesProvider), id),

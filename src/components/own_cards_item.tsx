@@ -1,10 +1,10 @@
-import { useStore } from "jotai";
 import { useState } from "react";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations } from "../managers/localizations";
 import { useOwnCards } from "../managers/own_cards_manager";
 import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
 import { ownCardsMode } from "../models/vocabulary";
 import { checkListContainsValue, modeGradient } from "./gamemode_item";
-import { useAppLocalizations } from "./localizations_scope";
 import { Switch } from "./switch";
 import "./gamemode_item.css";
 import "./own_cards_item.css";
@@ -18,7 +18,7 @@ const PENCIL =
  */
 export function OwnCardsItem({ onEdit }: { onEdit: () => void }) {
   const l10n = useAppLocalizations();
-  const store = useStore();
+  const store = useAppStore();
   const { cards } = useOwnCards(store);
   const setGamemodeSelected = useSetGamemodeSelected();
   const [selected, setSelectedFlag] = useState(() =>

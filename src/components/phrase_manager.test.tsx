@@ -1,7 +1,8 @@
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
-import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
+import { AppStateProvider, type AppStore, createAppStore } from "../managers/app_state";
+import { LocalizationsScope } from "../managers/localizations";
 import {
   languageProvider,
   playerListProvider,
@@ -11,19 +12,18 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import { writeCsv } from "../models/csv";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
-import { LocalizationsScope } from "./localizations_scope";
 import { PhraseManager } from "./phrase_manager";
 import { elasticOut, springKeyframes, springScale } from "./phrase_manager_view";
 
 /** The card area alone under StrictMode, which tears its effects down and runs them again. */
-function renderStrict(store: ReturnType<typeof createStore>) {
+function renderStrict(store: AppStore) {
   return render(
     <StrictMode>
-      <Provider store={store}>
+      <AppStateProvider store={store}>
         <LocalizationsScope language="es">
           <PhraseManager />
         </LocalizationsScope>
-      </Provider>
+      </AppStateProvider>
     </StrictMode>,
   );
 }
@@ -35,7 +35,7 @@ async function renderCardArea(rows: string[][], players: string[] = ["Ana", "Ben
   const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) } });
   choosePlatform(platform);
   await SharedPrefs.init(platform.store);
-  const store = createStore();
+  const store = createAppStore();
   store.set(selectedGamemodesProvider, ["hot"]);
   store.set(playerListProvider, players);
   store.set(languageProvider, "es");
@@ -118,7 +118,7 @@ describe("PhraseManager", () => {
     const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv([]) } });
     choosePlatform(platform);
     await SharedPrefs.init(platform.store);
-    const store = createStore();
+    const store = createAppStore();
     store.set(selectedGamemodesProvider, ["hot"]);
     const view = renderStrict(store);
     const empty = view.container.querySelector<HTMLElement>(".phrase-empty")!;

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { controlLabels } from "../l10n/control_labels";
-import { useTexts } from "./localizations_scope";
+import { useTexts } from "../managers/localizations";
 import "./player_list_item.css";
 import { IconButton } from "./icon_button";
 

@@ -1,6 +1,7 @@
-import { useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import { controlLabels } from "../l10n/control_labels";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations, usePlace, useTexts } from "../managers/localizations";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
 import { deviceLanguage, languageProvider, useSetLanguage } from "../managers/provider_manager";
@@ -10,7 +11,6 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
 import { languages } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
-import { useAppLocalizations, usePlace, useTexts } from "./localizations_scope";
 import "./settings_dialog.css";
 import { IconButton } from "./icon_button";
 import { Switch } from "./switch";
@@ -27,7 +27,7 @@ export function SettingsDialog() {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const place = usePlace();
-  const store = useStore();
+  const store = useAppStore();
   const setLanguage = useSetLanguage();
   const labels = useTexts(controlLabels);
   const prefs = SharedPrefs.instance;

@@ -1,4 +1,3 @@
-import { useStore } from "jotai";
 import { useEffect, useId, useState } from "react";
 import { appLocalizations } from "../l10n/app_localizations";
 import { textsIn } from "../l10n/catalogue";
@@ -6,11 +5,12 @@ import { controlLabels } from "../l10n/control_labels";
 import { ownCardsTexts } from "../l10n/own_cards_texts";
 import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
 import { linkFaultText } from "../l10n/record_reasons";
+import { useAppStore } from "../managers/app_state";
+import { useLanguageInForce, useTexts } from "../managers/localizations";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards } from "../managers/own_cards_manager";
 import type { NavigationStack } from "../navigation/navigation_stack";
 import { useRoute } from "../navigation/navigator";
-import { useLanguageInForce, useTexts } from "./localizations_scope";
 import { CardTextView } from "./own_card_text_field";
 import "./card_actions.css";
 import "./shared_cards_dialog.css";
@@ -29,7 +29,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
   const labels = useTexts(controlLabels);
   const l10n = useTexts(appLocalizations);
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const [reading, setReading] = useState<Reading>({ state: "reading" });
   const [outcome, setOutcome] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);

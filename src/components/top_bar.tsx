@@ -1,6 +1,6 @@
 import { controlLabels } from "../l10n/control_labels";
+import { useTexts } from "../managers/localizations";
 import { useRoute } from "../navigation/navigator";
-import { useTexts } from "./localizations_scope";
 import { SettingsButton } from "./settings_button";
 import "./top_bar.css";
 import { IconButton } from "./icon_button";

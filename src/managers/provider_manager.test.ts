@@ -1,7 +1,7 @@
-import { createStore } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { choosePlatform } from "../platform/current_platform";
 import { MemoryStore, memoryPlatform } from "../platform/memory/memory_platform";
+import { createAppStore } from "./app_state";
 import {
   addPlayer,
   languageProvider,
@@ -15,7 +15,7 @@ import { SharedPrefs } from "./shared_prefs";
 async function start(stored: Record<string, unknown>, localeName: string) {
   choosePlatform(memoryPlatform({ localeName }));
   await SharedPrefs.init(new MemoryStore(stored));
-  return createStore();
+  return createAppStore();
 }
 
 describe("languageProvider", () => {
@@ -44,7 +44,7 @@ describe("shared lists", () => {
   beforeEach(() => choosePlatform(memoryPlatform()));
 
   it("start empty and notify only when a different list is published", () => {
-    const store = createStore();
+    const store = createAppStore();
     expect(store.get(playerListProvider)).toEqual([]);
     expect(store.get(selectedGamemodesProvider)).toEqual([]);
     let heard = 0;
@@ -61,13 +61,13 @@ describe("list edits", () => {
   beforeEach(() => choosePlatform(memoryPlatform()));
 
   it("addPlayer appends names as typed, spaces and duplicates included, and ignores an empty one", () => {
-    const store = createStore();
+    const store = createAppStore();
     for (const name of ["Ana", "   ", "Ana", ""]) store.set(addPlayer, name);
     expect(store.get(playerListProvider)).toEqual(["Ana", "   ", "Ana"]);
   });
 
   it("removePlayer takes the first equal name and publishes a new list", () => {
-    const store = createStore();
+    const store = createAppStore();
     store.set(playerListProvider, ["Ana", "Ben", "Ana"]);
     const before = store.get(playerListProvider);
     store.set(removePlayer, "Ana");
@@ -80,7 +80,7 @@ describe("list edits", () => {
   });
 
   it("setGamemodeSelected keeps the order of switching on and never lists a mode twice", () => {
-    const store = createStore();
+    const store = createAppStore();
     const steps: [string, boolean][] = [
       ["hot", true],
       ["preparty", true],

@@ -16,14 +16,20 @@ export const TYPE_COLUMN = 1;
 export const CARD_CELLS = 2 + languages.length;
 
 /** The languages in the order of their columns in the file. */
-export const fileLanguages: readonly LanguageCode[] = [...languages]
-  .sort((a, b) => a.column - b.column)
-  .map((language) => language.code);
+export const fileLanguages: readonly LanguageCode[] = /* @__PURE__ */ inColumnOrder();
 
-const columns = Object.fromEntries(languages.map((language) => [language.code, language.column])) as Record<
-  LanguageCode,
-  number
->;
+function inColumnOrder(): LanguageCode[] {
+  return [...languages].sort((a, b) => a.column - b.column).map((language) => language.code);
+}
+
+const columns: Readonly<Record<LanguageCode, number>> = /* @__PURE__ */ columnsByLanguage();
+
+function columnsByLanguage(): Record<LanguageCode, number> {
+  return Object.fromEntries(languages.map((language) => [language.code, language.column])) as Record<
+    LanguageCode,
+    number
+  >;
+}
 
 /** The column that holds the texts in `language`. */
 export function columnOf(language: LanguageCode): number {
@@ -36,7 +42,7 @@ export function languageInColumn(column: number): LanguageCode | undefined {
 }
 
 /** What each cell is called in messages about a record: "modes", "type", then the language codes. */
-export const columnNames: readonly string[] = ["modes", "type", ...fileLanguages];
+export const columnNames: readonly string[] = /* @__PURE__ */ ["modes", "type"].concat(fileLanguages);
 
 /** A record with the same text in every language (an own card, a test's card). */
 export function recordWithText(modes: string, type: string, text: string): string[] {

@@ -34,7 +34,9 @@ export const languages = [
 export type LanguageCode = (typeof languages)[number]["code"];
 
 /** The language codes in the settings' order; the first is the fallback. */
-export const languageCodes: readonly LanguageCode[] = languages.map((language) => language.code);
+export const languageCodes: readonly LanguageCode[] = /* @__PURE__ */ languages.map(
+  (language) => language.code,
+);
 
 /** The language used for any code the app does not speak. */
 export const fallbackLanguage: LanguageCode = languages[0].code;
@@ -117,7 +119,7 @@ export type GamemodeId = (typeof gamemodes)[number]["id"];
 /** The catalogue keys that the mode cards show: each mode's title and description. */
 export type GamemodeTextKey = (typeof gamemodes)[number]["title" | "description"];
 
-export const gamemodeIds: readonly GamemodeId[] = gamemodes.map((mode) => mode.id);
+export const gamemodeIds: readonly GamemodeId[] = /* @__PURE__ */ gamemodes.map((mode) => mode.id);
 
 /**
  * The player's own cards ("My cards"): a sixth card on the mode screen, in the look of the
@@ -153,7 +155,7 @@ export const cardTypes = [
 
 export type CardTypeKey = (typeof cardTypes)[number]["key"];
 
-export const cardTypeKeys: readonly CardTypeKey[] = cardTypes.map((type) => type.key);
+export const cardTypeKeys: readonly CardTypeKey[] = /* @__PURE__ */ cardTypes.map((type) => type.key);
 
 /** Whether `type` is exactly the key of a card type (case-sensitive). */
 export function isCardTypeKey(type: string): type is CardTypeKey {

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useLanguageInForce } from "../components/localizations_scope";
+import { useLanguageInForce } from "../managers/localizations";
 import {
   BARRIER_GRACE_MS,
   type DialogOptions,

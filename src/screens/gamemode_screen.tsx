@@ -1,16 +1,16 @@
-import { useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
 import { chunkComponent, usePreload } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
-import { useAppLocalizations } from "../components/localizations_scope";
 import { OwnCardsItem } from "../components/own_cards_item";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
+import { useAppStore } from "../managers/app_state";
 import { readCardFileEarly } from "../managers/card_file";
+import { useAppLocalizations } from "../managers/localizations";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -27,7 +27,7 @@ const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m
 export function GamemodeScreen() {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
   useReviewCheck();

@@ -1,7 +1,5 @@
-import { useStore } from "jotai";
 import { useId, useRef, useState } from "react";
 import { askToDiscardCard } from "../components/discard_card_dialog";
-import { useLanguageInForce, useTexts } from "../components/localizations_scope";
 import {
   CardTextField,
   type CardTextFieldHandle,
@@ -12,6 +10,8 @@ import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
 import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
 import { recordIssueText } from "../l10n/record_reasons";
+import { useAppStore } from "../managers/app_state";
+import { useLanguageInForce, useTexts } from "../managers/localizations";
 import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
 import { type RecordIssue, visibleLength } from "../models/card_check";
 import { MAX_TEXT_LENGTH, type OwnCard, ownCardIssues } from "../models/own_cards";
@@ -47,7 +47,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   const language = useLanguageInForce();
   const t = useTexts(ownCardsTexts);
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const [type, setType] = useState<string>(card?.type ?? defaultCardType);
   const [text, setText] = useState(card?.text ?? "");
   const [failure, setFailure] = useState<string | undefined>(undefined);
