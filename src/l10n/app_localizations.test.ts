@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { languageCodes } from "../models/vocabulary";
 import { appLocalizations, isSupportedLanguage } from "./app_localizations";
+import type { Translations } from "./catalogue";
 import { delegate, lookupAppLocalizations } from "./lookup";
 
 const EMOJI = /\p{Extended_Pictographic}/gu;
-const rows = Object.entries(appLocalizations);
+const rows = Object.entries(appLocalizations) as [string, Translations][];
 
 describe("the catalogue", () => {
   // Per key, what every language's text must share with the English one.

@@ -1,19 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { languageCodes } from "../models/vocabulary";
-import { sameInEveryLanguage, type Translations, textsIn } from "./catalogue";
+import { sameInEveryLanguage, type TextTable, type Translations, textsIn } from "./catalogue";
 
+// Built on a text for every language, so that the table holds whatever languages the app has.
 const table = {
-  title: { es: "Hola", en: "Hello", fr: "Salut", de: "Hallo", pt: "Olá", it: "Ciao" },
+  title: { ...sameInEveryLanguage("Hola"), de: "Hallo", pt: "Olá" },
   count: {
-    es: (n) => `${n} cartas`,
-    en: (n) => `${n} cards`,
-    fr: (n) => `${n} cartes`,
-    de: (n) => `${n} Karten`,
-    pt: (n) => `${n} cartas`,
-    it: (n) => `${n} carte`,
+    ...sameInEveryLanguage((n: number) => `${n} cartas`),
+    de: (n: number) => `${n} Karten`,
   } satisfies Translations<(n: number) => string>,
   range: sameInEveryLanguage("2–5"),
-};
+} satisfies TextTable;
 
 describe("textsIn", () => {
   it.each([

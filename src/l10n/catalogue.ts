@@ -13,24 +13,28 @@ import { type LanguageCode, languageCodes, resolveLanguage } from "../models/voc
 /** One text in every language. */
 export type Translations<T = string> = Readonly<Record<LanguageCode, T>>;
 
-/** A feature's texts: a row of translations per key. */
+/** A feature's texts: a row of translations per key. Each table says `satisfies TextTable`. */
 export type TextTable = { readonly [key: string]: Translations<unknown> };
 
+// A row that lacks a language is reported at the row (by the table's `satisfies`); read through
+// here it still has its type, so that what uses the table is not reported along with it.
+type TextOfRow<Row> = Row extends Translations<infer Text> ? Text : Row[keyof Row];
+
 /** A table's texts in one language: each key's text (or function) in that language. */
-export type TextsOf<Table extends TextTable> = { readonly [K in keyof Table]: Table[K][LanguageCode] };
+export type TextsOf<Table> = { readonly [K in keyof Table]: TextOfRow<Table[K]> };
 
 /** A text that reads the same in every language (a range of numbers, a symbol). */
 export function sameInEveryLanguage<T>(value: T): Translations<T> {
   return Object.fromEntries(languageCodes.map((code) => [code, value])) as Translations<T>;
 }
 
-const byLanguage = new WeakMap<TextTable, Map<LanguageCode, object>>();
+const byLanguage = new WeakMap<object, Map<LanguageCode, object>>();
 
 /**
  * The texts of `table` in the language of `code` (Spanish for any code the app does not speak).
  * The same object for the same table and language, so it can be compared between renders.
  */
-export function textsIn<Table extends TextTable>(table: Table, code: string): TextsOf<Table> {
+export function textsIn<Table extends object>(table: Table, code: string): TextsOf<Table> {
   const language = resolveLanguage(code);
   let languages = byLanguage.get(table);
   if (languages === undefined) {
@@ -39,9 +43,8 @@ export function textsIn<Table extends TextTable>(table: Table, code: string): Te
   }
   let texts = languages.get(language);
   if (texts === undefined) {
-    texts = Object.freeze(
-      Object.fromEntries(Object.entries(table).map(([key, row]) => [key, row[language]])),
-    );
+    const rows = Object.entries(table as TextTable);
+    texts = Object.freeze(Object.fromEntries(rows.map(([key, row]) => [key, row[language]])));
     languages.set(language, texts);
   }
   return texts as TextsOf<Table>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type RecordIssue, type RecordIssueCode, recordIssueCodes } from "../models/card_check";
+import { CARD_CELLS } from "../models/card_file_layout";
 import { type LanguageCode, languageCodes } from "../models/vocabulary";
 import { textsIn } from "./catalogue";
 import { languageNames } from "./language_names";
@@ -13,7 +14,7 @@ type IssueOf<C extends RecordIssueCode> = Extract<RecordIssue, { code: C }>;
  */
 const samples: { [C in RecordIssueCode]: { issue: IssueOf<C>; shows: string[] } } = {
   blankLine: { issue: { code: "blankLine" }, shows: [] },
-  cellCount: { issue: { code: "cellCount", cells: 3 }, shows: ["3", "8"] },
+  cellCount: { issue: { code: "cellCount", cells: 3 }, shows: ["3", String(CARD_CELLS)] },
   unquotedNumber: { issue: { code: "unquotedNumber", column: 5, value: 12 }, shows: ["5", "12"] },
   unknownModes: {
     issue: { code: "unknownModes", modes: "Party", allowed: ["custom", "hot"] },

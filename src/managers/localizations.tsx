@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import type { AppLocalizations, LocalizationPlace } from "../l10n/app_localizations";
-import { type TextsOf, type TextTable, textsIn } from "../l10n/catalogue";
+import { type TextsOf, textsIn } from "../l10n/catalogue";
 import { delegate } from "../l10n/lookup";
 import type { LanguageCode } from "../models/vocabulary";
 
@@ -19,7 +19,7 @@ export function useLanguageInForce(): LanguageCode {
 }
 
 /** A feature's texts in the language in force here; redraws the caller when the language changes. */
-export function useTexts<Table extends TextTable>(table: Table): TextsOf<Table> {
+export function useTexts<Table extends object>(table: Table): TextsOf<Table> {
   return textsIn(table, useLanguageInForce());
 }
 

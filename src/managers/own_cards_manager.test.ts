@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MAX_OWN_CARDS } from "../models/own_cards";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
+import { cardRecord } from "../testing/card_records";
 import { type AppStore, createAppStore } from "./app_state";
 import {
   addNewOwnCards,
@@ -101,8 +102,8 @@ describe("own cards, kept on the device", () => {
     });
     reads.all = all;
     expect(await ownCardRecords(env.store)).toEqual([
-      ["custom", "Rule", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0"],
-      ["custom", "Rule", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1"],
+      cardRecord("custom", "Rule", "Card 0"),
+      cardRecord("custom", "Rule", "Card 1"),
     ]);
   });
 

@@ -24,7 +24,7 @@ describe("Phrase", () => {
     expect(new Set(images).size).toBe(cardTypeKeys.length);
   });
 
-  it.each(["rule", "RULE", " Rule", "", "Dare"])("shows the image of Game for the type %j", (type) => {
+  it.each(["rule", "RULE", " Rule", "", "NoSuchType"])("shows the image of Game for the type %j", (type) => {
     expect(card(type).typeEmoji()).toBe(card("Game").typeEmoji());
   });
 });
@@ -32,11 +32,11 @@ describe("Phrase", () => {
 describe("phraseFromRecord", () => {
   it("maps column 6 to Italian and column 7 to Portuguese", () => {
     const reading = phraseFromRecord(["hot", "Rule", "es", "en", "fr", "de", "it", "pt", "ignored"]);
-    expect(reading).toEqual({
-      ok: true,
-      phrase: new Phrase("Rule", { es: "es", en: "en", fr: "fr", de: "de", pt: "pt", it: "it" }),
-    });
-    if (reading.ok) expect([reading.phrase.textIn("it"), reading.phrase.textIn("pt")]).toEqual(["it", "pt"]);
+    expect(reading.ok && reading.phrase.type).toBe("Rule");
+    const texts = ["es", "en", "fr", "de", "it", "pt"].map(
+      (code) => reading.ok && reading.phrase.textIn(code),
+    );
+    expect(texts).toEqual(["es", "en", "fr", "de", "it", "pt"]);
   });
 
   it.each<[string, (string | number)[], string]>([
