@@ -9,7 +9,7 @@ import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
-import { languages } from "../models/vocabulary";
+import { fallbackLanguage, languages } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
 import "./settings_dialog.css";
 import { IconButton } from "./icon_button";
@@ -37,7 +37,7 @@ export function SettingsDialog() {
   const [notificationsOn, setNotificationsOn] = useState(() => prefs.get("notifications"));
 
   const updateLanguage = (name: string) => {
-    const code = codeOfName.get(name) ?? "es";
+    const code = codeOfName.get(name) ?? fallbackLanguage;
     prefs.set("language", code);
     setLanguage(code);
   };
