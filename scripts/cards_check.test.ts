@@ -35,7 +35,7 @@ describe("checkCards problems", () => {
       '"hot","Rule","a","b",12,"d","e","f"',
       [`${F}:1: cell 5 (fr) is an unquoted number (12); quote it`],
     ],
-    ["an unknown type", writeCsv([card({ 1: "Dare" })]), [`${F}:1: unknown type "Dare"`]],
+    ["an unknown type", writeCsv([card({ 1: "NoSuchType" })]), [`${F}:1: unknown type "NoSuchType"`]],
     [
       "a type in the wrong case",
       writeCsv([card({ 1: "rule" })]),

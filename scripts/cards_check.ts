@@ -16,31 +16,28 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { lookupAppLocalizations } from "../src/l10n/lookup";
 import {
   type CardFileCheck,
   checkCardRecords,
   describeIssue,
-  fileLanguages,
   MAX_TEXT_LENGTH,
   type TypeCounts,
 } from "../src/models/card_check";
+import { columnOf, fileLanguages } from "../src/models/card_file_layout";
 import { CsvLimitError, parseCsv } from "../src/models/csv";
 import { OWN_CARDS_MODE } from "../src/models/own_cards";
-import { type GamemodeId, gamemodeIds, types } from "../src/models/phrase";
+import { cardTypeKeys, type GamemodeId, gamemodeIds, gamemodes } from "../src/models/vocabulary";
 import { similarPairs } from "./card_similarity";
 
 export { MAX_TEXT_LENGTH };
 
-const TYPE_NAMES = types.map((t) => t.en);
-
-/** The names the mode cards show for each mode. */
-const MODE_TITLES: Record<GamemodeId, string> = {
-  preparty: "Classic",
-  drunk: "Madness",
-  hardcore: "Hardcore",
-  hot: "Hot",
-  sex: "Extreme",
-};
+/** The names the mode cards show for each mode, in English. */
+const english = lookupAppLocalizations("en");
+const MODE_TITLES = Object.fromEntries(gamemodes.map((mode) => [mode.id, english[mode.title]])) as Record<
+  GamemodeId,
+  string
+>;
 
 export interface CheckOptions {
   /** A mode with fewer cards is a problem; 0 or absent turns the check off. */
@@ -102,7 +99,7 @@ export function checkCards(text: string, file: string, options: CheckOptions = {
     if (row.total! < minPerMode) {
       problems.push(`${file}: ${label}: ${cardsWord(row.total!)}, needs at least ${minPerMode}`);
     }
-    for (const name of TYPE_NAMES) {
+    for (const name of cardTypeKeys) {
       if (row[name]! < minPerType) {
         problems.push(
           `${file}: ${label}, type ${name}: ${cardsWord(row[name]!)}, needs at least ${minPerType}`,
@@ -114,7 +111,11 @@ export function checkCards(text: string, file: string, options: CheckOptions = {
     problems.push(`${file}: ${records.length} records, needs at least ${options.minRecords}`);
   }
 
-  const english = records.map((record) => (typeof record[3] === "string" ? record[3] : ""));
+  const englishColumn = columnOf("en");
+  const english = records.map((record) => {
+    const text = record[englishColumn];
+    return typeof text === "string" ? text : "";
+  });
   const similar = similarPairs(english).map(({ first, second, overlap }) => ({
     first: first + 1,
     second: second + 1,
@@ -142,10 +143,10 @@ function table(rows: readonly (readonly (string | number)[])[]): string[] {
 /** The printed report: counts, totals, repeated ideas, then the problems or a line saying there are none. */
 export function formatReport(report: CardReport, file: string): string[] {
   const countRows = [
-    ["", ...TYPE_NAMES, "Total"],
+    ["", ...cardTypeKeys, "Total"],
     ...[...gamemodeIds, "all" as const].map((mode) => [
       mode === "all" ? "All cards" : MODE_TITLES[mode],
-      ...[...TYPE_NAMES, "total"].map((name) => report.counts[mode][name]!),
+      ...[...cardTypeKeys, "total"].map((name) => report.counts[mode][name]!),
     ]),
   ];
   const languageRows = [

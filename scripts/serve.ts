@@ -9,7 +9,7 @@ import { existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
-import qrcode from "qrcode-terminal";
+import { renderUnicodeCompact } from "uqr";
 import { EVERY_INTERFACE, LOOPBACK, startStaticServer } from "./static_server";
 
 const USAGE = "usage: tsx scripts/serve.ts [--port 4173] [--dir dist] [--host 127.0.0.1|0.0.0.0] [--quiet]";
@@ -71,7 +71,9 @@ async function main(): Promise<number> {
     console.log(`  Network: http://${lan}:${served.port}/`);
     if (!values.quiet) {
       console.log("\nScan with a phone on the same Wi-Fi:\n");
-      qrcode.generate(`http://${lan}:${served.port}/`, { small: true });
+      // Light modules as blocks of the terminal's (light) text on its dark ground, as phone
+      // cameras expect a code on a dark terminal; the same library draws the app's own codes.
+      console.log(renderUnicodeCompact(`http://${lan}:${served.port}/`, { border: 2 }));
     }
   } else if (host === LOOPBACK && !values.quiet) {
     console.log("  (this machine only: `npm start` serves it to phones on the network)");

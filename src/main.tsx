@@ -1,13 +1,12 @@
-import { Provider as StateProvider } from "jotai";
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { fitBackdropToScreen, patternBackdropAfterFirstFrame } from "./components/parallax_background";
 import { MyApp } from "./main_app";
+import { AppStateProvider, appStore } from "./managers/app_state";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
-import { appStore, languageProvider } from "./managers/provider_manager";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -21,9 +20,9 @@ import "./styles.css";
 function Root({ stack }: { stack: NavigationStack }) {
   return (
     <StrictMode>
-      <StateProvider store={appStore}>
+      <AppStateProvider store={appStore}>
         <MyApp stack={stack} />
-      </StateProvider>
+      </AppStateProvider>
     </StrictMode>
   );
 }
@@ -50,11 +49,10 @@ export async function main(chosen?: Platform): Promise<void> {
   flushSync(() => root.render(<Root stack={stack} />));
   patternBackdropAfterFirstFrame(document.documentElement);
   if (platform.name === "web") registerServiceWorker();
-  const language = () => appStore.get(languageProvider);
   // The dialog for a shared link is loaded only when a link comes: most starts have none.
   const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
     void import("./components/shared_cards_dialog").then(({ offerSharedCards }) =>
-      offerSharedCards(stack, payload, language, options),
+      offerSharedCards(stack, payload, options),
     );
   if (sharedCards !== undefined) offer(sharedCards, { firstPage: stack.top()?.id });
   // A link opened while the app is open (an installed app brought forward) changes only the fragment.

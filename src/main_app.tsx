@@ -1,9 +1,8 @@
-import { Component, type ReactNode, useLayoutEffect, useMemo } from "react";
-import { LocalizationsScope, useAppLocalizations } from "./components/localizations_scope";
+import { Component, type ReactNode, useLayoutEffect } from "react";
 import { ParallaxBackground } from "./components/parallax_background";
-import { resolveLanguage } from "./l10n/app_localizations";
-import { delegate } from "./l10n/lookup";
+import { LocalizationsScope, useAppLocalizations } from "./managers/localizations";
 import { useLanguage } from "./managers/provider_manager";
+import { resolveLanguage } from "./models/vocabulary";
 import type { NavigationStack } from "./navigation/navigation_stack";
 import { Navigator } from "./navigation/navigator";
 import { HomeScreen } from "./screens/home_screen";
@@ -12,12 +11,11 @@ import "./main_app.css";
 /** The root: follows the language in force and holds the navigation stack for the process. */
 export function MyApp({ stack }: { stack: NavigationStack }) {
   const code = resolveLanguage(useLanguage());
-  const localizations = useMemo(() => delegate.load(code), [code]);
   useLayoutEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
   return (
-    <LocalizationsScope value={localizations}>
+    <LocalizationsScope language={code}>
       <FaultBoundary onRestart={() => stack.reset(() => <HomeScreen />)}>
         <Navigator stack={stack} />
       </FaultBoundary>

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { addPlugins, cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
 import { NetworkFirst } from "workbox-strategies";
-import { CARD_FILE } from "./managers/card_file";
+import { CARD_FILE } from "./models/card_file_layout";
 import { deliverDue, notificationOptions, REMINDER_SYNC_TAG } from "./platform/web/reminder_store";
 import { httpCacheReuse, revisionsByUrl } from "./worker/http_cache_reuse";
 

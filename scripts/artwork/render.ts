@@ -1,7 +1,7 @@
 /**
  * Renders KORVELA's artwork from the sources in this folder:
  *   - the wordmark (korvela-logo.svg) to public/assets/images/korvela-logo.png,
- *   - the thirteen mode and card-type emoji from Fluent Emoji (fetched on demand),
+ *   - the emoji of every mode and card type of the vocabulary, from Fluent Emoji (fetched on demand),
  *   - every app icon, the adaptive icon layers and the splash from icon.svg
  *     and the wordmark.
  *
@@ -17,6 +17,13 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { crc32, deflateSync, inflateSync } from "node:zlib";
 import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
+import {
+  type CardTypeKey,
+  cardTypes,
+  type GamemodeId,
+  gamemodes,
+  ownCardsMode,
+} from "../../src/models/vocabulary";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, "../..");
@@ -30,20 +37,34 @@ const EMOJI_PACKAGE = "@iconify-json/fluent-emoji@1.2.7";
 /** Mode images are shown at 55 logical px, card-type images at 40, both at 3x. */
 const MODE_PX = 165;
 const TYPE_PX = 120;
-const EMOJI: ReadonlyArray<{ file: string; icon: string; px: number }> = [
-  { file: "emoji-preparty.png", icon: "partying-face", px: MODE_PX },
-  { file: "emoji-drunk.png", icon: "woozy-face", px: MODE_PX },
-  { file: "emoji-hardcore.png", icon: "skull", px: MODE_PX },
-  { file: "emoji-hot.png", icon: "fire", px: MODE_PX },
-  { file: "emoji-sex.png", icon: "smiling-face-with-horns", px: MODE_PX },
-  { file: "emoji-custom.png", icon: "memo", px: MODE_PX },
-  { file: "emoji-rule.png", icon: "scroll", px: TYPE_PX },
-  { file: "emoji-duo.png", icon: "two-hearts", px: TYPE_PX },
-  { file: "emoji-truth.png", icon: "shushing-face", px: TYPE_PX },
-  { file: "emoji-challenge.png", icon: "bullseye", px: TYPE_PX },
-  { file: "emoji-cheers.png", icon: "clinking-glasses", px: TYPE_PX },
-  { file: "emoji-game.png", icon: "game-die", px: TYPE_PX },
-  { file: "emoji-vote.png", icon: "index-pointing-at-the-viewer", px: TYPE_PX },
+
+/** The Fluent Emoji icon of each mode (My cards' included) and of each card type. */
+const MODE_ICONS: Record<GamemodeId | typeof ownCardsMode.id, string> = {
+  preparty: "partying-face",
+  drunk: "woozy-face",
+  hardcore: "skull",
+  hot: "fire",
+  sex: "smiling-face-with-horns",
+  custom: "memo",
+};
+const TYPE_ICONS: Record<CardTypeKey, string> = {
+  Rule: "scroll",
+  Duo: "two-hearts",
+  Truth: "shushing-face",
+  Challenge: "bullseye",
+  Cheers: "clinking-glasses",
+  Game: "game-die",
+  Vote: "index-pointing-at-the-viewer",
+};
+
+/** Every image the vocabulary names, at the path it names (under public/). */
+const EMOJI: ReadonlyArray<{ path: string; icon: string; px: number }> = [
+  ...[...gamemodes, ownCardsMode].map((mode) => ({
+    path: mode.image,
+    icon: MODE_ICONS[mode.id],
+    px: MODE_PX,
+  })),
+  ...cardTypes.map((type) => ({ path: type.image, icon: TYPE_ICONS[type.key], px: TYPE_PX })),
 ];
 
 /**
@@ -610,13 +631,9 @@ function iconifySvg(set: IconifySet, name: string, px: number): string {
 
 function renderEmoji(): void {
   const set = loadEmojiSet();
-  for (const { file, icon, px } of EMOJI) {
+  for (const { path, icon, px } of EMOJI) {
     const image = render(iconifySvg(set, icon, px));
-    save(
-      join(ROOT, "public/assets/images", file),
-      image.asPng(),
-      `${image.width}x${image.height}, fluent-emoji:${icon}`,
-    );
+    save(join(ROOT, "public", path), image.asPng(), `${image.width}x${image.height}, fluent-emoji:${icon}`);
   }
 }
 

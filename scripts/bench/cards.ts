@@ -1,6 +1,7 @@
+import { CARD_CELLS } from "../../src/models/card_file_layout";
 import { writeCsv } from "../../src/models/csv";
-import { gamemodeIds, types } from "../../src/models/phrase";
 import { type RandomSource, randomInt, seededRandom } from "../../src/models/random";
+import { cardTypeKeys, gamemodeIds } from "../../src/models/vocabulary";
 
 const WORDS = (
   "the next player who laughs drinks sips until round ends everyone left of you points at " +
@@ -23,7 +24,7 @@ function cardText(random: RandomSource): string {
 }
 
 /**
- * A card file of `count` records in the shipped layout (modes, type, six texts), every cell
+ * A card file of `count` records in the shipped layout (modes, type, a text per language), every cell
  * quoted as the card tools write it. The same seed gives the same file.
  */
 export function generateCardFile(count: number, seed = 1): string {
@@ -32,8 +33,8 @@ export function generateCardFile(count: number, seed = 1): string {
   for (let r = 0; r < count; r++) {
     let modes = gamemodeIds[randomInt(random, gamemodeIds.length)]!;
     if (random() < 0.2) modes += `,${gamemodeIds[randomInt(random, gamemodeIds.length)]}`;
-    const type = types[randomInt(random, types.length)]!.en;
-    const texts = Array.from({ length: 6 }, () => cardText(random));
+    const type = cardTypeKeys[randomInt(random, cardTypeKeys.length)]!;
+    const texts = Array.from({ length: CARD_CELLS - 2 }, () => cardText(random));
     records.push([modes, type, ...texts]);
   }
   return `${writeCsv(records)}\r\n`;

@@ -9,14 +9,9 @@
  * IndexedDB) for the whole part, and each run is a reload of that context's page.
  */
 import type { Browser, Page } from "@playwright/test";
-import {
-  MAX_OWN_CARDS,
-  ownCardProblems,
-  ownCardsFile,
-  ownCardTypes,
-  readImport,
-} from "../../src/models/own_cards";
+import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "../../src/models/own_cards";
 import { randomInt, seededRandom } from "../../src/models/random";
+import { cardTypeKeys } from "../../src/models/vocabulary";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
 import { benchPage, PLAYERS, phoneContext } from "./phone";
 import { failed, info, type Row, row } from "./report";
@@ -125,7 +120,7 @@ function ownCardFile(count: number, seed = 12): string {
       const marker = words.length % 6 === 2 ? markers.shift() : undefined;
       words.push(marker ?? WORDS[randomInt(random, WORDS.length)]!);
     }
-    return { type: ownCardTypes[i % ownCardTypes.length]!, text: [...words, ...markers].join(" ") };
+    return { type: cardTypeKeys[i % cardTypeKeys.length]!, text: [...words, ...markers].join(" ") };
   });
   const file = ownCardsFile(cards);
   // The figures mean what they say only if the app takes every card of the file.

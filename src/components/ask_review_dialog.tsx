@@ -1,7 +1,8 @@
+import { delegate } from "../l10n/lookup";
+import { useAppLocalizations } from "../managers/localizations";
 import { displayInAppReview } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { type Route, useRoute } from "../navigation/navigator";
-import { useAppLocalizations } from "./localizations_scope";
 import "./ask_review_dialog.css";
 
 /** "Are you enjoying KORVELA?": not now, or OK! to the platform's review. */
@@ -32,7 +33,7 @@ export function AskReviewDialog() {
 export function askForReview(route: Route): void {
   route.showDialog(() => <AskReviewDialog />, {
     backCloses: true,
-    label: (l10n) => l10n.doYouLike,
+    label: (language) => delegate.load(language).doYouLike,
     placement: "center",
   });
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from "react";
-import { ownCardsTextsFor } from "../l10n/own_cards_texts";
-import { useLanguage } from "../managers/provider_manager";
+import { textsIn } from "../l10n/catalogue";
+import { ownCardsTexts } from "../l10n/own_cards_texts";
+import { useTexts } from "../managers/localizations";
 import { type Route, useRoute } from "../navigation/navigator";
 import "./card_actions.css";
 import "./discard_card_dialog.css";
 
 function DiscardCardDialog({ onDiscard }: { onDiscard: () => void }) {
-  const t = ownCardsTextsFor(useLanguage());
+  const t = useTexts(ownCardsTexts);
   const route = useRoute();
   const keep = useRef<HTMLButtonElement>(null);
   // Keep editing is the answer a stray Enter or a hurried tap should give. The modal dialog
@@ -33,11 +34,11 @@ function DiscardCardDialog({ onDiscard }: { onDiscard: () => void }) {
  * Asks, over the editor of `route`, whether to leave it without saving; `onDiscard` runs once
  * the question has closed with a yes. Back, Escape and a tap outside keep the editor.
  */
-export function askToDiscardCard(route: Route, language: () => string, onDiscard: () => void): void {
+export function askToDiscardCard(route: Route, onDiscard: () => void): void {
   route.showDialog(() => <DiscardCardDialog onDiscard={onDiscard} />, {
     backCloses: true,
     ignoresHurriedBack: true,
-    label: () => ownCardsTextsFor(language()).leaveUnsaved,
+    label: (language) => textsIn(ownCardsTexts, language).leaveUnsaved,
     placement: "center",
   });
 }

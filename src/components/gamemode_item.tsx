@@ -1,5 +1,5 @@
-import { useStore } from "jotai";
 import { useState } from "react";
+import { useAppStore } from "../managers/app_state";
 import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
 import { Switch } from "./switch";
 import "./gamemode_item.css";
@@ -19,12 +19,17 @@ export function checkListContainsValue(list: readonly string[], value: string): 
   return found;
 }
 
+/** A mode card's panel: the first colour at its centre, the second at 0.8 × its shorter side (80 px wide). */
+export function modeGradient(colors: readonly [centre: string, edge: string]): string {
+  return `radial-gradient(circle 64px, ${colors[0]}, ${colors[1]})`;
+}
+
 /**
  * One mode's card. The whole card is the switch's label, so a tap anywhere on it toggles the
  * mode exactly like the switch; the switch is a real one for assistive technology.
  */
 export function GamemodeItem({ id, title, description, emoji, colors }: GamemodeItemProps) {
-  const store = useStore();
+  const store = useAppStore();
   const setGamemodeSelected = useSetGamemodeSelected();
   const [selected, setSelectedFlag] = useState(() =>
     checkListContainsValue(store.get(selectedGamemodesProvider), id),
@@ -38,11 +43,7 @@ export function GamemodeItem({ id, title, description, emoji, colors }: Gamemode
   const descriptionId = `gamemode-${id}-description`;
   return (
     <label className="gamemode-card">
-      <span
-        className="gamemode-emoji"
-        // The second colour is reached at 0.8 × the panel's shorter side (80 px wide).
-        style={{ background: `radial-gradient(circle 64px, ${colors[0]}, ${colors[1]})` }}
-      >
+      <span className="gamemode-emoji" style={{ background: modeGradient(colors) }}>
         <img src={emoji} alt="" width="55" height="55" />
       </span>
       <span className="gamemode-texts">

@@ -1,16 +1,13 @@
-import { useStore } from "jotai";
 import { useState } from "react";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations } from "../managers/localizations";
 import { useOwnCards } from "../managers/own_cards_manager";
 import { selectedGamemodesProvider, useSetGamemodeSelected } from "../managers/provider_manager";
-import { OWN_CARDS_MODE } from "../models/own_cards";
-import { checkListContainsValue } from "./gamemode_item";
-import { useAppLocalizations } from "./localizations_scope";
+import { ownCardsMode } from "../models/vocabulary";
+import { checkListContainsValue, modeGradient } from "./gamemode_item";
 import { Switch } from "./switch";
 import "./gamemode_item.css";
 import "./own_cards_item.css";
-
-/** The own cards' panel colours: coral into raspberry, apart from the five modes'. */
-export const OWN_CARDS_COLORS = ["#ff8a7a", "#d8336d"] as const;
 
 const PENCIL =
   "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z";
@@ -21,27 +18,24 @@ const PENCIL =
  */
 export function OwnCardsItem({ onEdit }: { onEdit: () => void }) {
   const l10n = useAppLocalizations();
-  const store = useStore();
+  const store = useAppStore();
   const { cards } = useOwnCards(store);
   const setGamemodeSelected = useSetGamemodeSelected();
   const [selected, setSelectedFlag] = useState(() =>
-    checkListContainsValue(store.get(selectedGamemodesProvider), OWN_CARDS_MODE),
+    checkListContainsValue(store.get(selectedGamemodesProvider), ownCardsMode.id),
   );
-  const descriptionId = `gamemode-${OWN_CARDS_MODE}-description`;
+  const descriptionId = `gamemode-${ownCardsMode.id}-description`;
 
   const onToggleChanged = (value: boolean) => {
-    setGamemodeSelected(OWN_CARDS_MODE, value);
+    setGamemodeSelected(ownCardsMode.id, value);
     setSelectedFlag(value);
   };
 
   // A label names the first labelable element inside it: the switch comes before the pencil.
   return (
     <label className="gamemode-card own-cards-card">
-      <span
-        className="gamemode-emoji"
-        style={{ background: `radial-gradient(circle 64px, ${OWN_CARDS_COLORS[0]}, ${OWN_CARDS_COLORS[1]})` }}
-      >
-        <img src={`assets/images/emoji-${OWN_CARDS_MODE}.png`} alt="" width="55" height="55" />
+      <span className="gamemode-emoji" style={{ background: modeGradient(ownCardsMode.colors) }}>
+        <img src={ownCardsMode.image} alt="" width="55" height="55" />
       </span>
       <span className="gamemode-texts">
         <span className="gamemode-title">{l10n.myCards}</span>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
-import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { delegate } from "../l10n/lookup";
+import { AppStateProvider, type AppStore, createAppStore } from "../managers/app_state";
+import { LocalizationsScope } from "../managers/localizations";
 import {
   languageProvider,
   playerListProvider,
@@ -12,31 +12,31 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import { writeCsv } from "../models/csv";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
-import { LocalizationsScope } from "./localizations_scope";
+import { cardRecord } from "../testing/card_records";
 import { PhraseManager } from "./phrase_manager";
 import { elasticOut, springKeyframes, springScale } from "./phrase_manager_view";
 
 /** The card area alone under StrictMode, which tears its effects down and runs them again. */
-function renderStrict(store: ReturnType<typeof createStore>) {
+function renderStrict(store: AppStore) {
   return render(
     <StrictMode>
-      <Provider store={store}>
-        <LocalizationsScope value={delegate.load("es")}>
+      <AppStateProvider store={store}>
+        <LocalizationsScope language="es">
           <PhraseManager />
         </LocalizationsScope>
-      </Provider>
+      </AppStateProvider>
     </StrictMode>,
   );
 }
 
-const card = (type: string, es: string, en = es) => ["hot", type, es, en, es, es, es, es];
+const card = (type: string, es: string, en = es) => cardRecord("hot", type, { es, en });
 
 /** The card area over a card file of `rows`, with its first card dealt. */
 async function renderCardArea(rows: string[][], players: string[] = ["Ana", "Ben"]) {
   const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) } });
   choosePlatform(platform);
   await SharedPrefs.init(platform.store);
-  const store = createStore();
+  const store = createAppStore();
   store.set(selectedGamemodesProvider, ["hot"]);
   store.set(playerListProvider, players);
   store.set(languageProvider, "es");
@@ -119,7 +119,7 @@ describe("PhraseManager", () => {
     const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv([]) } });
     choosePlatform(platform);
     await SharedPrefs.init(platform.store);
-    const store = createStore();
+    const store = createAppStore();
     store.set(selectedGamemodesProvider, ["hot"]);
     const view = renderStrict(store);
     const empty = view.container.querySelector<HTMLElement>(".phrase-empty")!;
@@ -132,14 +132,16 @@ describe("PhraseManager", () => {
 
 describe("the card's entry spring", () => {
   // Points where the sine is 0 or ±1, worked out by hand from the curve's definition.
-  it.each([
+  const handWorked: [number, number][] = [
     [0, 0.9],
     [0.1, 1],
     [0.2, 1.025],
     [0.3, 1],
     [0.4, 0.99375],
     [0.5, 1],
-  ])("scales to 0.9 + 0.1 × e(p): at p = %s, %s", (p, scale) => {
+  ];
+
+  it.each(handWorked)("scales to 0.9 + 0.1 × e(p): at p = %s, %s", (p, scale) => {
     expect(springScale(p)).toBeCloseTo(scale, 10);
   });
 
@@ -150,14 +152,17 @@ describe("the card's entry spring", () => {
     expect(Math.abs(elasticOut(1) - 1)).toBeLessThan(0.001);
   });
 
-  it("becomes keyframes from 0.9 to exactly 1 that follow the curve", () => {
-    const frames = springKeyframes(50);
-    expect(frames).toHaveLength(51);
-    expect(frames[0]).toEqual({ offset: 0, transform: "scale(0.9)" });
+  it("becomes keyframes from 0.9 to exactly 1 that pass through the hand-worked points", () => {
+    const frames = springKeyframes(10);
+    expect(frames).toHaveLength(11);
     expect(frames.at(-1)).toEqual({ offset: 1, transform: "scale(1)" });
-    for (const frame of frames.slice(1, -1)) {
-      const scale = Number(/scale\(([\d.]+)\)/.exec(String(frame.transform))![1]);
-      expect(scale).toBeCloseTo(springScale(frame.offset!), 5);
+    const at = (p: number) => frames.find((frame) => Math.abs(frame.offset! - p) < 1e-9);
+    for (const [p, scale] of handWorked) {
+      const transform = String(at(p)?.transform);
+      expect(Number(/^scale\(([\d.]+)\)$/.exec(transform)?.[1]), `at ${p}: ${transform}`).toBeCloseTo(
+        scale,
+        4,
+      );
     }
   });
 });

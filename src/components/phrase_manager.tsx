@@ -1,6 +1,7 @@
-import { useStore } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppStore } from "../managers/app_state";
 import { readCardFile } from "../managers/card_file";
+import { useAppLocalizations } from "../managers/localizations";
 import { ownCardRecords } from "../managers/own_cards_manager";
 import {
   languageProvider,
@@ -10,7 +11,6 @@ import {
 } from "../managers/provider_manager";
 import { VibrationManager } from "../managers/vibration_manager";
 import { PhraseDeck } from "../models/phrase_deck";
-import { useAppLocalizations } from "./localizations_scope";
 import { type CardElements, type CardLabels, CardView } from "./phrase_manager_view";
 import "./phrase_manager.css";
 
@@ -32,7 +32,7 @@ function part<T extends HTMLElement>(root: HTMLElement, className: string): T {
  * language (the type name and the no-cards message follow it).
  */
 export function PhraseManager() {
-  const store = useStore();
+  const store = useAppStore();
   // One deck for the life of the card area. Its effects may be torn down and run again (a
   // page hidden and shown again, or React's development checks), and the deck survives that.
   const [deck] = useState(

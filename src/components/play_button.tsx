@@ -1,4 +1,4 @@
-import { useAppLocalizations } from "./localizations_scope";
+import { useAppLocalizations } from "../managers/localizations";
 import "./play_button.css";
 
 /**

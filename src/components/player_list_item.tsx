@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { controlLabelsFor } from "../l10n/control_labels";
-import { useLanguage } from "../managers/provider_manager";
+import { controlLabels } from "../l10n/control_labels";
+import { useTexts } from "../managers/localizations";
 import "./player_list_item.css";
 import { IconButton } from "./icon_button";
 
@@ -18,7 +18,7 @@ interface PlayerListItemProps {
  * are redrawn only when their own name or place changes.
  */
 export const PlayerListItem = memo(function PlayerListItem({ name, index, onRemove }: PlayerListItemProps) {
-  const labels = controlLabelsFor(useLanguage());
+  const labels = useTexts(controlLabels);
 
   return (
     <div className="player-row">

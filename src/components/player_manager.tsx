@@ -1,4 +1,3 @@
-import { useStore } from "jotai";
 import {
   type ChangeEvent,
   type CompositionEvent,
@@ -8,13 +7,14 @@ import {
   useRef,
   useState,
 } from "react";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations } from "../managers/localizations";
 import {
   playerListProvider,
   useAddPlayer,
   usePlayerList,
   useRemovePlayer,
 } from "../managers/provider_manager";
-import { useAppLocalizations } from "./localizations_scope";
 import { PlayerListItem } from "./player_list_item";
 import "./player_manager.css";
 
@@ -121,7 +121,7 @@ interface RowRange {
  */
 function PlayerList() {
   const players = usePlayerList();
-  const store = useStore();
+  const store = useAppStore();
   const removePlayer = useRemovePlayer();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);

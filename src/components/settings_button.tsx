@@ -1,8 +1,9 @@
 import { useCallback } from "react";
+import { delegate } from "../l10n/lookup";
+import { useAppLocalizations } from "../managers/localizations";
 import { useRoute } from "../navigation/navigator";
 import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "./chunk";
 import { IconButton } from "./icon_button";
-import { useAppLocalizations } from "./localizations_scope";
 
 // The dialog (with the reminders and the calendar file behind it) is a chunk of its own,
 // fetched shortly after the first screen rather than before it.
@@ -15,7 +16,7 @@ export function useOpenSettingsDialog(): () => void {
     () =>
       route.showDialog(() => <settingsDialog.Chunk />, {
         backCloses: true,
-        label: (l10n) => l10n.settings,
+        label: (language) => delegate.load(language).settings,
         placement: "center",
       }),
     [route],

@@ -1,31 +1,22 @@
-import { useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
-import { controlLabelsFor } from "../l10n/control_labels";
+import { controlLabels } from "../l10n/control_labels";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations, usePlace, useTexts } from "../managers/localizations";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
-import { deviceLanguage, languageProvider, useLanguage, useSetLanguage } from "../managers/provider_manager";
+import { deviceLanguage, languageProvider, useSetLanguage } from "../managers/provider_manager";
 import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { storeListingUrl, UrlLauncher } from "../managers/url_launcher";
+import { fallbackLanguage, languages } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
-import { useAppLocalizations, usePlace } from "./localizations_scope";
 import "./settings_dialog.css";
 import { IconButton } from "./icon_button";
 import { Switch } from "./switch";
 
-/** The languages of the drop-down, by code, with their names as each language writes its own. */
-export const languageNames = [
-  ["es", "Español"],
-  ["en", "English"],
-  ["fr", "Français"],
-  ["de", "Deutsch"],
-  ["pt", "Português"],
-  ["it", "Italiano"],
-] as const;
-
-const nameOfCode = new Map<string, string>(languageNames);
-const codeOfName = new Map<string, string>(languageNames.map(([code, name]) => [name, code]));
+const nameOfCode = new Map<string, string>(languages.map(({ code, name }) => [code, name]));
+const codeOfName = new Map<string, string>(languages.map(({ code, name }) => [name, code]));
 
 /** The dialog's first language: the name of the code in force, else the device's bare code (no entry). */
 function initialDropdownValue(code: string): string {
@@ -36,9 +27,9 @@ export function SettingsDialog() {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const place = usePlace();
-  const store = useStore();
+  const store = useAppStore();
   const setLanguage = useSetLanguage();
-  const labels = controlLabelsFor(useLanguage());
+  const labels = useTexts(controlLabels);
   const prefs = SharedPrefs.instance;
 
   const [dropdownValue, setDropdownValue] = useState(() => initialDropdownValue(store.get(languageProvider)));
@@ -46,7 +37,7 @@ export function SettingsDialog() {
   const [notificationsOn, setNotificationsOn] = useState(() => prefs.get("notifications"));
 
   const updateLanguage = (name: string) => {
-    const code = codeOfName.get(name) ?? "es";
+    const code = codeOfName.get(name) ?? fallbackLanguage;
     prefs.set("language", code);
     setLanguage(code);
   };
@@ -134,7 +125,7 @@ export function SettingsDialog() {
           }}
         >
           {!known && <option value="" disabled hidden />}
-          {languageNames.map(([code, name]) => (
+          {languages.map(({ code, name }) => (
             <option key={code} value={name} lang={code}>
               {name}
             </option>

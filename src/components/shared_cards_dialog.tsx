@@ -1,9 +1,14 @@
-import { useStore } from "jotai";
 import { useEffect, useId, useState } from "react";
-import { linkFaultText, ownCardsTextsFor } from "../l10n/own_cards_texts";
+import { appLocalizations } from "../l10n/app_localizations";
+import { textsIn } from "../l10n/catalogue";
+import { controlLabels } from "../l10n/control_labels";
+import { ownCardsTexts } from "../l10n/own_cards_texts";
+import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
+import { linkFaultText } from "../l10n/record_reasons";
+import { useAppStore } from "../managers/app_state";
+import { useLanguageInForce, useTexts } from "../managers/localizations";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards } from "../managers/own_cards_manager";
-import { useLanguage } from "../managers/provider_manager";
 import type { NavigationStack } from "../navigation/navigation_stack";
 import { useRoute } from "../navigation/navigator";
 import { CardTextView } from "./own_card_text_field";
@@ -18,10 +23,13 @@ type Reading =
  * the person says so.
  */
 function SharedCardsDialog({ payload }: { payload: string }) {
-  const language = useLanguage();
-  const t = ownCardsTextsFor(language);
+  const language = useLanguageInForce();
+  const t = useTexts(ownCardsTransferTexts);
+  const own = useTexts(ownCardsTexts);
+  const labels = useTexts(controlLabels);
+  const l10n = useTexts(appLocalizations);
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const [reading, setReading] = useState<Reading>({ state: "reading" });
   const [outcome, setOutcome] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -50,7 +58,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
       const { added, known } = await addNewOwnCards(store, cards);
       setOutcome([t.imported(added), known > 0 ? t.sharedKept(known) : ""].join(" ").trim());
     } catch {
-      setOutcome(t.saveFailed);
+      setOutcome(own.saveFailed);
       setBusy(false);
     }
   };
@@ -65,7 +73,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
           <ul className="shared-cards-list">
             {reading.reading.cards.map((card, i) => (
               <li key={i}>
-                <CardTextView text={card.text} texts={t} />
+                <CardTextView text={card.text} texts={own} />
               </li>
             ))}
           </ul>
@@ -89,7 +97,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
         {outcome === undefined && reading.state === "read" && reading.reading.cards.length > 0 ? (
           <>
             <button type="button" onClick={() => route.close()}>
-              {t.notNow}
+              {l10n.notNow}
             </button>
             <button
               type="button"
@@ -102,7 +110,7 @@ function SharedCardsDialog({ payload }: { payload: string }) {
           </>
         ) : (
           <button type="button" onClick={() => route.close()}>
-            {t.close}
+            {labels.close}
           </button>
         )}
       </div>
@@ -117,7 +125,6 @@ function SharedCardsDialog({ payload }: { payload: string }) {
 export function offerSharedCards(
   stack: NavigationStack,
   payload: string,
-  language: () => string,
   { alreadyStarted = false, firstPage }: { alreadyStarted?: boolean; firstPage?: number } = {},
 ): void {
   const first = alreadyStarted ? undefined : (firstPage ?? stack.top()?.id);
@@ -126,7 +133,7 @@ export function offerSharedCards(
     if (top === undefined || top.kind !== "page" || top.id === first || top.phase !== "shown") return false;
     stack.showDialog(top.id, () => <SharedCardsDialog payload={payload} />, {
       backCloses: true,
-      label: () => ownCardsTextsFor(language()).sharedTitle,
+      label: (language) => textsIn(ownCardsTransferTexts, language).sharedTitle,
       placement: "center",
     });
     return true;

@@ -1,5 +1,5 @@
-import { controlLabelsFor } from "../l10n/control_labels";
-import { useLanguage } from "../managers/provider_manager";
+import { controlLabels } from "../l10n/control_labels";
+import { useTexts } from "../managers/localizations";
 import { useRoute } from "../navigation/navigator";
 import { SettingsButton } from "./settings_button";
 import "./top_bar.css";
@@ -11,7 +11,7 @@ import { IconButton } from "./icon_button";
  */
 export function TopBar({ light = false }: { light?: boolean }) {
   const route = useRoute();
-  const labels = controlLabelsFor(useLanguage());
+  const labels = useTexts(controlLabels);
   return (
     <header className={`top-bar${light ? " top-bar-light" : ""}`}>
       {route.hasPageBelow && (

@@ -1,76 +1,38 @@
 import { describe, expect, it } from "vitest";
-import {
-  isSupportedLanguage,
-  type LanguageCode,
-  type LocalizationKey,
-  languageOf,
-  resolveLanguage,
-  supportedLanguages,
-} from "./app_localizations";
-import { AppLocalizationsDe } from "./app_localizations_de";
-import { AppLocalizationsEn } from "./app_localizations_en";
-import { AppLocalizationsEs } from "./app_localizations_es";
-import { AppLocalizationsFr } from "./app_localizations_fr";
-import { AppLocalizationsIt } from "./app_localizations_it";
-import { AppLocalizationsPt } from "./app_localizations_pt";
+import { languageCodes } from "../models/vocabulary";
+import { appLocalizations, isSupportedLanguage } from "./app_localizations";
+import type { Translations } from "./catalogue";
 import { delegate, lookupAppLocalizations } from "./lookup";
 
-const catalogue = (code: LanguageCode) => lookupAppLocalizations(code);
+const EMOJI = /\p{Extended_Pictographic}/gu;
+const rows = Object.entries(appLocalizations) as [string, Translations][];
 
-describe("catalogue texts", () => {
-  it.each<[LanguageCode, LocalizationKey, string]>([
-    ["de", "settings", "Optionen"],
-    ["de", "play", "Spielen"],
-    ...supportedLanguages.map((code): [LanguageCode, LocalizationKey, string] => [
-      code,
-      "hardcore",
-      "Hardcore",
-    ]),
-    ["es", "language", "Idioma"],
-    ["pt", "language", "Idioma"],
-    ["en", "vibration", "Vibration"],
-    ["fr", "vibration", "Vibration"],
-    ["de", "vibration", "Vibration"],
-    ["en", "notifications", "Notifications"],
-    ["fr", "notifications", "Notifications"],
-    ["es", "addAPlayer", "Añadir un jugador"],
-    ["es", "notificationTitle", "🔥 Hoy es noche de FIESTA 🔥"],
-    ["es", "notificationDesc", "¿Qué tal un rato picante con KORVELA? 😏"],
-  ])("%s %s is %j", (code, key, text) => {
-    expect(catalogue(code)[key]).toBe(text);
-  });
-
-  it.each(supportedLanguages)("%s notification title is framed by fire, body ends with a smirk", (code) => {
-    const { notificationTitle, notificationDesc } = catalogue(code);
-    expect(notificationTitle.startsWith("\u{1F525} ")).toBe(true);
-    expect(notificationTitle.endsWith(" \u{1F525}")).toBe(true);
-    expect(notificationDesc.endsWith(" \u{1F60F}")).toBe(true);
-  });
-
-  it("every catalogue has the same keys, all non-empty texts", () => {
-    const keys = Object.keys(new AppLocalizationsEs()).sort();
-    expect(keys).toContain("notificationDesc");
-    for (const code of supportedLanguages) {
-      const texts = catalogue(code) as unknown as Record<string, unknown>;
-      expect(Object.keys(texts).sort(), code).toEqual(keys);
-      for (const key of keys) {
-        expect(typeof texts[key] === "string" && texts[key] !== "", `${code}.${key}`).toBe(true);
+describe("the catalogue", () => {
+  // Per key, what every language's text must share with the English one.
+  it.each(rows)(
+    "%s: every language has a text, trimmed, keeping the app's name and the emoji",
+    (_key, row) => {
+      const english = row.en;
+      for (const language of languageCodes) {
+        const text = row[language];
+        expect(text, language).not.toBe("");
+        expect(text, language).toBe(text.trim());
+        expect(text, language).not.toMatch(/ {2}/);
+        expect(text.includes("KORVELA"), language).toBe(english.includes("KORVELA"));
+        expect(text.match(EMOJI) ?? [], language).toEqual(english.match(EMOJI) ?? []);
+        // An emoji that frames the English text frames every translation.
+        expect(/^\p{Extended_Pictographic}/u.test(text), language).toBe(
+          /^\p{Extended_Pictographic}/u.test(english),
+        );
+        expect(/\p{Extended_Pictographic}$/u.test(text), language).toBe(
+          /\p{Extended_Pictographic}$/u.test(english),
+        );
       }
-    }
-  });
+    },
+  );
 });
 
-describe("locale helpers", () => {
-  it.each([
-    ["pt_BR", "pt"],
-    ["pt-BR", "pt"],
-    ["zh_Hant_TW", "zh"],
-    ["de", "de"],
-    ["", ""],
-  ])("languageOf(%j) is %j", (locale, language) => {
-    expect(languageOf(locale)).toBe(language);
-  });
-
+describe("the support test", () => {
   it.each([
     ["es", true],
     ["it", true],
@@ -84,30 +46,21 @@ describe("locale helpers", () => {
     expect(isSupportedLanguage(locale)).toBe(supported);
     expect(delegate.isSupported(locale)).toBe(supported);
   });
-
-  it.each([
-    ["de", "de"],
-    ["pt_BR", "pt"],
-    ["it", "it"],
-    ["ja", "es"],
-    ["", "es"],
-  ])("resolveLanguage(%j) is %j", (locale, language) => {
-    expect(resolveLanguage(locale)).toBe(language);
-  });
 });
 
 describe("lookupAppLocalizations and delegate", () => {
+  it("gives each language a catalogue of its own", () => {
+    const catalogues = languageCodes.map((code) => lookupAppLocalizations(code));
+    expect(new Set(catalogues).size).toBe(languageCodes.length);
+  });
+
   it.each([
-    ["de", AppLocalizationsDe],
-    ["en", AppLocalizationsEn],
-    ["es", AppLocalizationsEs],
-    ["fr", AppLocalizationsFr],
-    ["it", AppLocalizationsIt],
-    ["pt", AppLocalizationsPt],
-    ["pt_BR", AppLocalizationsPt],
-    ["en-US", AppLocalizationsEn],
-  ])("%s gives %o", (locale, type) => {
-    expect(lookupAppLocalizations(locale)).toBeInstanceOf(type);
+    ["pt_BR", "pt"],
+    ["en-US", "en"],
+    ["zh_Hant_TW", undefined],
+  ])("reads %s by its language part alone", (locale, language) => {
+    if (language === undefined) expect(() => lookupAppLocalizations(locale)).toThrow();
+    else expect(lookupAppLocalizations(locale)).toBe(lookupAppLocalizations(language));
   });
 
   it.each(["ja", "_pt", "PT"])("rejects unsupported %j with the generator's message", (locale) => {

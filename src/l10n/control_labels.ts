@@ -1,22 +1,8 @@
-import { type LanguageCode, resolveLanguage } from "./app_localizations";
+/** The labels of the standard controls (back, close, remove), as the platforms word them in each language. */
+import type { TextTable } from "./catalogue";
 
-/** Labels of the standard controls (back, close, remove), as the platforms word them in each language. */
-export interface ControlLabels {
-  readonly back: string;
-  readonly close: string;
-  readonly remove: string;
-}
-
-export const controlLabels: Readonly<Record<LanguageCode, ControlLabels>> = {
-  es: { back: "Atrás", close: "Cerrar", remove: "Eliminar" },
-  en: { back: "Back", close: "Close", remove: "Remove" },
-  fr: { back: "Retour", close: "Fermer", remove: "Supprimer" },
-  de: { back: "Zurück", close: "Schließen", remove: "Entfernen" },
-  pt: { back: "Voltar", close: "Fechar", remove: "Remover" },
-  it: { back: "Indietro", close: "Chiudi", remove: "Rimuovi" },
-};
-
-/** The labels for the language in force (Spanish for any other code). */
-export function controlLabelsFor(code: string): ControlLabels {
-  return controlLabels[resolveLanguage(code)];
-}
+export const controlLabels = {
+  back: { es: "Atrás", en: "Back", fr: "Retour", de: "Zurück", pt: "Voltar", it: "Indietro" },
+  close: { es: "Cerrar", en: "Close", fr: "Fermer", de: "Schließen", pt: "Fechar", it: "Chiudi" },
+  remove: { es: "Eliminar", en: "Remove", fr: "Supprimer", de: "Entfernen", pt: "Remover", it: "Rimuovi" },
+} satisfies TextTable;

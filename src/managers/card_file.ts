@@ -1,6 +1,5 @@
+import { CARD_FILE } from "../models/card_file_layout";
 import { platform } from "../platform/current_platform";
-
-export const CARD_FILE = "assets/phrases.csv";
 
 let early: Promise<string> | undefined;
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { LocalizationPlace } from "../l10n/app_localizations";
-import { AppLocalizationsIt } from "../l10n/app_localizations_it";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform, type RecordingNotifications } from "../platform/memory/memory_platform";
 import { NotificationManager } from "./notification_manager";
@@ -15,7 +14,7 @@ beforeEach(async () => {
   await SharedPrefs.init(platform.store);
 });
 
-const italian: LocalizationPlace = { mounted: true, localizations: new AppLocalizationsIt() };
+const italian: LocalizationPlace = { mounted: true, language: "it" };
 
 describe("NotificationManager.createScheduledNotification", () => {
   it("cancels first, then creates Friday and Saturday 21:00 in the device's zone, and records success", async () => {
@@ -48,7 +47,7 @@ describe("NotificationManager.createScheduledNotification", () => {
   });
 
   it("uses the Spanish texts for what is created after the caller has gone", async () => {
-    const place = { mounted: true, localizations: new AppLocalizationsIt() };
+    const place: { mounted: boolean; language: "it" } = { mounted: true, language: "it" };
     const create = service.create.bind(service);
     service.create = async (notification, schedule) => {
       const created = await create(notification, schedule);
@@ -75,7 +74,7 @@ describe("NotificationManager.createScheduledNotification", () => {
     },
   );
 
-  describe("switch changes in quick succession: the last one wins", () => {
+  describe("switch changes, each run awaited or in quick succession: the last one wins", () => {
     // The service answers each create only after a while, as a real one may.
     const slowCreates = () => {
       const create = service.create.bind(service);
@@ -84,29 +83,22 @@ describe("NotificationManager.createScheduledNotification", () => {
         return create(notification, schedule);
       };
     };
+    const run = (tap: "on" | "off") =>
+      tap === "on"
+        ? NotificationManager.createScheduledNotification(italian)
+        : NotificationManager.cancelScheduledNotifications();
 
-    it.each<[string, ("on" | "off")[], number[]]>([
-      ["on, off", ["on", "off"], []],
-      ["on, off, on", ["on", "off", "on"], [1, 2]],
-      ["on, on", ["on", "on"], [1, 2]],
-      ["off, on, off", ["off", "on", "off"], []],
-    ])("%s: what the last tap asked for is pending", async (_name, taps, expected) => {
+    it.each<[string, ("on" | "off")[], "awaited" | "at once", number[]]>([
+      ["on, off, on", ["on", "off", "on"], "awaited", [1, 2]],
+      ["on, off", ["on", "off"], "at once", []],
+      ["on, off, on", ["on", "off", "on"], "at once", [1, 2]],
+      ["on, on", ["on", "on"], "at once", [1, 2]],
+      ["off, on, off", ["off", "on", "off"], "at once", []],
+    ])("%s, %s: what the last tap asked for is pending", async (_name, taps, timing, expected) => {
       slowCreates();
-      const runs = taps.map((tap) =>
-        tap === "on"
-          ? NotificationManager.createScheduledNotification(italian)
-          : NotificationManager.cancelScheduledNotifications(),
-      );
-      await Promise.all(runs);
+      if (timing === "awaited") for (const tap of taps) await run(tap);
+      else await Promise.all(taps.map(run));
       expect(service.pending.map((p) => p.notification.id)).toEqual(expected);
     });
-  });
-
-  it("leaves exactly two reminders after on, off, on", async () => {
-    await NotificationManager.createScheduledNotification(italian);
-    await NotificationManager.cancelScheduledNotifications();
-    expect(service.pending).toEqual([]);
-    await NotificationManager.createScheduledNotification(italian);
-    expect(service.pending.map((p) => p.notification.id)).toEqual([1, 2]);
   });
 });

@@ -1,5 +1,5 @@
-import { type LocalizationPlace, localizationsOf } from "../l10n/app_localizations";
-import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { fallbackLocalizations, type LocalizationPlace, localizationsOf } from "../l10n/app_localizations";
+import { reminderSchedule } from "../models/vocabulary";
 import { platform } from "../platform/current_platform";
 import type { CalendarSchedule, NotificationChannel } from "../platform/platform";
 import { SharedPrefs } from "./shared_prefs";
@@ -12,18 +12,20 @@ export const scheduledChannel: NotificationChannel = {
   showBadge: true,
 };
 
-/** Friday and Saturday at 21:00 (weekdays from Monday = 1). */
-export const reminders = [
-  { id: 1, weekday: 5, hour: 21, minute: 0 },
-  { id: 2, weekday: 6, hour: 21, minute: 0 },
-] as const;
+/** One reminder per weekday of the schedule (from Monday = 1), numbered from 1 in its order. */
+export const reminders = reminderSchedule.weekdays.map((weekday, i) => ({
+  id: i + 1,
+  weekday,
+  hour: reminderSchedule.hour,
+  minute: reminderSchedule.minute,
+}));
 
 const TEN_MINUTES = 600_000;
 
-/** Texts in the language of the caller's place, or Spanish once the caller is gone. */
+/** Texts in the language of the caller's place, or in the fallback language (Spanish) once the caller is gone. */
 function reminderTexts(place: LocalizationPlace): { title: string; body: string } {
   const l10n =
-    place.mounted && place.localizations !== undefined ? localizationsOf(place) : new AppLocalizationsEs();
+    place.mounted && place.language !== undefined ? localizationsOf(place) : fallbackLocalizations();
   return { title: l10n.notificationTitle, body: l10n.notificationDesc };
 }
 
@@ -58,7 +60,7 @@ export const NotificationManager = {
     return platform().notifications.requestPermission();
   },
   /**
-   * Replaces any pending reminders by the Friday and Saturday ones. A failing service call
+   * Replaces any pending reminders by those of the schedule (Friday and Saturday, 21:00). A failing service call
    * stops the run where it fails, leaving "notificationsScheduled" false.
    */
   createScheduledNotification(place: LocalizationPlace): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { deflateRawSync } from "node:zlib";
+import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { MAX_OWN_CARDS } from "../models/own_cards";
 import {
@@ -65,7 +65,7 @@ describe("own-cards links", () => {
     const payload = payloadFor(
       JSON.stringify([
         [0, "<n1> drinks <d>."],
-        [9, "unknown type"],
+        [99, "unknown type"],
         [1, "<n2> before <n1>"],
         [2, "x".repeat(151)],
         ["0", "type as text"],
@@ -85,9 +85,26 @@ describe("own-cards links", () => {
     ]);
   });
 
-  it("encode nothing but the cards", async () => {
-    const payload = await encodeCards([{ type: "Rule", text: "a" }]);
-    expect(payload.startsWith("v1.")).toBe(true);
+  it("encode nothing but each card's type id and text, whatever else a kept card carries", async () => {
+    const kept = [
+      { id: "3f2a", order: 7, type: "Rule", text: "a" },
+      { id: "9c1e", order: 8, type: "Vote", text: "b", extra: "not for the link" },
+    ];
+    const payload = await encodeCards(kept);
     expect(payload).toMatch(/^v1\.[A-Za-z0-9_-]+$/);
+    const json = inflateRawSync(Buffer.from(payload.slice(3), "base64url")).toString("utf8");
+    expect(JSON.parse(json)).toEqual([
+      [0, "a"],
+      [6, "b"],
+    ]);
+  });
+
+  it("open a link made before the type ids were declared with the types it was made with", async () => {
+    // The first links wrote each type as its place in the list of seven: these stay its id.
+    const before = ["Rule", "Duo", "Truth", "Challenge", "Cheers", "Game", "Vote"];
+    const payload = payloadFor(JSON.stringify(before.map((_, i) => [i, `<n1> drinks <d> (${i})`])));
+    const reading = await decodeCards(payload);
+    expect(reading.faults).toEqual([]);
+    expect(reading.cards.map((card) => card.type)).toEqual(before);
   });
 });

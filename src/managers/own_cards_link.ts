@@ -4,12 +4,18 @@
  *
  *   https://host/app/#cards=v1.<base64url>
  *
+ * Each card is a pair [type id, text], the type id being the type's `linkId` in the vocabulary:
+ * a number that never changes, so a type added to the game does not change what the links
+ * already sent say (the first seven ids are the seven types' places in the list of the app's
+ * first links, which therefore read as they always did). docs/share_links.md has the format.
+ *
  * Whatever a link holds comes from outside: it is read with bounds on every size (the link,
  * the inflated data, the number of cards) and every card is checked like a card being written,
  * so a hostile link is refused with a reason and never reaches the store.
  */
 import type { RecordIssue } from "../models/card_check";
-import { MAX_OWN_CARDS, type OwnCard, ownCardIssues, ownCardTypes } from "../models/own_cards";
+import { MAX_OWN_CARDS, type OwnCard, ownCardIssues } from "../models/own_cards";
+import { type CardTypeKey, cardTypes } from "../models/vocabulary";
 
 export const LINK_KEY = "cards";
 const VERSION = "v1.";
@@ -21,7 +27,10 @@ export const MAX_PAYLOAD_LENGTH = 200_000;
 /** The most the payload may inflate to: 500 cards of 150 characters, with room to spare. */
 const MAX_INFLATED_BYTES = 512 * 1024;
 
-type CardTuple = [typeIndex: number, text: string];
+type CardTuple = [typeId: number, text: string];
+
+const linkIdOf = new Map<string, number>(cardTypes.map((type) => [type.key, type.linkId]));
+const typeOfLinkId = new Map<unknown, CardTypeKey>(cardTypes.map((type) => [type.linkId, type.key]));
 
 async function pipe(bytes: Uint8Array, transform: CompressionStream | DecompressionStream, limit: number) {
   const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(transform);
@@ -82,7 +91,7 @@ export class LinkError extends Error {
 
 /** The fragment payload for these cards (without "#cards="). */
 export async function encodeCards(cards: readonly Pick<OwnCard, "type" | "text">[]): Promise<string> {
-  const tuples: CardTuple[] = cards.map((card) => [ownCardTypes.indexOf(card.type), card.text]);
+  const tuples: CardTuple[] = cards.map((card) => [linkIdOf.get(card.type) ?? -1, card.text]);
   const json = new TextEncoder().encode(JSON.stringify(tuples));
   return (
     VERSION + toBase64Url(await pipe(json, new CompressionStream("deflate-raw"), Number.POSITIVE_INFINITY))
@@ -139,8 +148,7 @@ export async function decodeCards(payload: string): Promise<LinkReading> {
   const cards: Pick<OwnCard, "type" | "text">[] = [];
   const faults: LinkReading["faults"] = [];
   data.forEach((item: unknown, i) => {
-    const type =
-      Array.isArray(item) && Number.isInteger(item[0]) ? ownCardTypes[item[0] as number] : undefined;
+    const type = Array.isArray(item) ? typeOfLinkId.get(item[0]) : undefined;
     if (type === undefined || !Array.isArray(item) || item.length !== 2 || typeof item[1] !== "string") {
       faults.push({ card: i + 1, issues: [{ code: "notACard" }] });
       return;

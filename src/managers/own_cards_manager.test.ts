@@ -1,8 +1,9 @@
-import { createStore } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MAX_OWN_CARDS } from "../models/own_cards";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
+import { cardRecord } from "../testing/card_records";
+import { type AppStore, createAppStore } from "./app_state";
 import {
   addNewOwnCards,
   addOwnCards,
@@ -21,10 +22,10 @@ const stored = (n: number) =>
 function setUp(initial = stored(0)) {
   const platform = memoryPlatform({ ownCards: initial });
   choosePlatform(platform);
-  return { platform, store: createStore() };
+  return { platform, store: createAppStore() };
 }
 
-const texts = (store: ReturnType<typeof createStore>) => store.get(ownCardsProvider).map((c) => c.text);
+const texts = (store: AppStore) => store.get(ownCardsProvider).map((c) => c.text);
 
 describe("own cards, kept on the device", () => {
   let env: ReturnType<typeof setUp>;
@@ -101,8 +102,8 @@ describe("own cards, kept on the device", () => {
     });
     reads.all = all;
     expect(await ownCardRecords(env.store)).toEqual([
-      ["custom", "Rule", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0", "Card 0"],
-      ["custom", "Rule", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1", "Card 1"],
+      cardRecord("custom", "Rule", "Card 0"),
+      cardRecord("custom", "Rule", "Card 1"),
     ]);
   });
 

@@ -1,9 +1,9 @@
-import { atom, type createStore, useAtomValue } from "jotai";
 import { useEffect } from "react";
 import type { CsvRecord } from "../models/csv";
 import { MAX_OWN_CARDS, type OwnCard, ownCardIssues, ownCardRecord } from "../models/own_cards";
 import { platform } from "../platform/current_platform";
 import type { StoredOwnCard } from "../platform/platform";
+import { type AppStore, atom, useAtomValue } from "./app_state";
 
 /**
  * The player's own cards as a shared value, read from the device's store once (at start-up,
@@ -11,7 +11,7 @@ import type { StoredOwnCard } from "../platform/platform";
  * the store has taken it, so what the screens show is what a restart would find.
  */
 
-type Store = ReturnType<typeof createStore>;
+type Store = AppStore;
 
 export type OwnCardsStatus = "idle" | "loading" | "ready" | "failed";
 

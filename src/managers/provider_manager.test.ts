@@ -1,7 +1,7 @@
-import { createStore } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { choosePlatform } from "../platform/current_platform";
 import { MemoryStore, memoryPlatform } from "../platform/memory/memory_platform";
+import { type AppStore, createAppStore } from "./app_state";
 import {
   addPlayer,
   languageProvider,
@@ -15,7 +15,7 @@ import { SharedPrefs } from "./shared_prefs";
 async function start(stored: Record<string, unknown>, localeName: string) {
   choosePlatform(memoryPlatform({ localeName }));
   await SharedPrefs.init(new MemoryStore(stored));
-  return createStore();
+  return createAppStore();
 }
 
 describe("languageProvider", () => {
@@ -40,47 +40,49 @@ describe("languageProvider", () => {
   });
 });
 
-describe("shared lists", () => {
-  beforeEach(() => choosePlatform(memoryPlatform()));
-
-  it("start empty and notify only when a different list is published", () => {
-    const store = createStore();
-    expect(store.get(playerListProvider)).toEqual([]);
-    expect(store.get(selectedGamemodesProvider)).toEqual([]);
-    let heard = 0;
-    store.sub(playerListProvider, () => heard++);
-    const same = store.get(playerListProvider);
-    store.set(playerListProvider, same);
-    expect(heard).toBe(0);
-    store.set(playerListProvider, [...same, "Ana"]);
-    expect(heard).toBe(1);
-  });
-});
-
 describe("list edits", () => {
   beforeEach(() => choosePlatform(memoryPlatform()));
 
+  // Each edit from a start of ["Ana"] as players and ["hot"] as modes.
+  it.each<[string, (store: AppStore) => void, "players" | "modes" | "none"]>([
+    ["adding a name", (s) => s.set(addPlayer, "Ben"), "players"],
+    ["adding an empty name", (s) => s.set(addPlayer, ""), "none"],
+    ["removing a name", (s) => s.set(removePlayer, "Ana"), "players"],
+    ["removing a name not on the roster", (s) => s.set(removePlayer, "Zoe"), "none"],
+    ["switching a mode on", (s) => s.set(setGamemodeSelected, "sex", true), "modes"],
+    ["switching on a mode already on", (s) => s.set(setGamemodeSelected, "hot", true), "none"],
+    ["switching off a mode that is off", (s) => s.set(setGamemodeSelected, "sex", false), "none"],
+  ])(
+    "%s publishes a new list where it changes one, and leaves the old list as it was",
+    (_name, edit, changed) => {
+      const store = createAppStore();
+      store.set(playerListProvider, ["Ana"]);
+      store.set(selectedGamemodesProvider, ["hot"]);
+      const before = { players: store.get(playerListProvider), modes: store.get(selectedGamemodesProvider) };
+      const heard = { players: 0, modes: 0 };
+      store.sub(playerListProvider, () => heard.players++);
+      store.sub(selectedGamemodesProvider, () => heard.modes++);
+      edit(store);
+      expect(heard).toEqual({ players: changed === "players" ? 1 : 0, modes: changed === "modes" ? 1 : 0 });
+      expect(before).toEqual({ players: ["Ana"], modes: ["hot"] });
+    },
+  );
+
   it("addPlayer appends names as typed, spaces and duplicates included, and ignores an empty one", () => {
-    const store = createStore();
+    const store = createAppStore();
     for (const name of ["Ana", "   ", "Ana", ""]) store.set(addPlayer, name);
     expect(store.get(playerListProvider)).toEqual(["Ana", "   ", "Ana"]);
   });
 
-  it("removePlayer takes the first equal name and publishes a new list", () => {
-    const store = createStore();
+  it("removePlayer takes the first equal name", () => {
+    const store = createAppStore();
     store.set(playerListProvider, ["Ana", "Ben", "Ana"]);
-    const before = store.get(playerListProvider);
     store.set(removePlayer, "Ana");
     expect(store.get(playerListProvider)).toEqual(["Ben", "Ana"]);
-    expect(before).toEqual(["Ana", "Ben", "Ana"]);
-    let heard = 0;
-    store.sub(playerListProvider, () => heard++);
-    store.set(removePlayer, "Zoe");
-    expect(heard).toBe(0);
   });
 
   it("setGamemodeSelected keeps the order of switching on and never lists a mode twice", () => {
-    const store = createStore();
+    const store = createAppStore();
     const steps: [string, boolean][] = [
       ["hot", true],
       ["preparty", true],

@@ -1,6 +1,5 @@
-import { atom, createStore, type PrimitiveAtom, useAtomValue, useSetAtom } from "jotai";
-import { atomWithLazy } from "jotai/utils";
 import { platform } from "../platform/current_platform";
+import { atom, atomWithLazy, type PrimitiveAtom, useAtomValue, useSetAtom } from "./app_state";
 import { SharedPrefs } from "./shared_prefs";
 
 /**
@@ -59,9 +58,6 @@ export const setGamemodeSelected = atom(null, (get, set, id: string, on: boolean
       selected.filter((_, i) => i !== at),
     );
 });
-
-/** The process-wide container; the root hands it to the component tree (tests make their own). */
-export const appStore = createStore();
 
 export const useLanguage = () => useAtomValue(languageProvider);
 export const usePlayerList = () => useAtomValue(playerListProvider);

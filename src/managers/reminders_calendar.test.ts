@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { deviceTimeZone, nextOccurrence } from "../models/calendar";
+import { choosePlatform } from "../platform/current_platform";
+import { memoryPlatform } from "../platform/memory/memory_platform";
+import { NotificationManager } from "./notification_manager";
 import { escapeText, firstReminder, foldLine, remindersCalendar } from "./reminders_calendar";
+import { SharedPrefs } from "./shared_prefs";
 
 const utf8 = (text: string) => new TextEncoder().encode(text).length;
 
@@ -83,5 +88,31 @@ describe("firstReminder()", () => {
     ["a Saturday after nine", new Date(2026, 11, 26, 22), new Date(2027, 0, 1, 21)],
   ])("from %s", (_, now, first) => {
     expect(firstReminder(now)).toEqual(first);
+  });
+});
+
+describe("the calendar file beside the scheduled reminders", () => {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const floating = (d: Date) =>
+    `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}T${pad(d.getHours())}${pad(d.getMinutes())}00`;
+  const DAYS = ["MO", "TU", "WE", "TH", "FR", "SA", "SU"];
+
+  it("repeats on the weekdays the reminders are scheduled for, from the first of them, at their time", async () => {
+    const platform = memoryPlatform();
+    choosePlatform(platform);
+    await SharedPrefs.init(platform.store);
+    platform.notifications.timeZone = deviceTimeZone();
+    await NotificationManager.createScheduledNotification({ mounted: true, language: "en" });
+    const schedules = platform.notifications.pending.map(({ schedule }) => schedule);
+    expect(schedules.length).toBeGreaterThan(0);
+
+    const now = new Date(2026, 11, 23, 12); // a Wednesday, local time
+    const lines = remindersCalendar({ title: "t", description: "d" }, now).split("\r\n");
+    const weekdays = schedules.map((s) => DAYS[s.weekday - 1]).join(",");
+    expect(lines).toContain(`RRULE:FREQ=WEEKLY;BYDAY=${weekdays}`);
+    const first = Math.min(
+      ...schedules.map((s) => nextOccurrence(s.weekday, s.hour, s.minute, s.timeZone, now).getTime()),
+    );
+    expect(lines).toContain(`DTSTART:${floating(new Date(first))}`);
   });
 });

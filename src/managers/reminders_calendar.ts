@@ -1,8 +1,10 @@
+import { reminderSchedule } from "../models/vocabulary";
 import { platform } from "../platform/current_platform";
 
 /**
- * The Friday and Saturday 21:00 reminders as an iCalendar file (RFC 5545), for the phone's
- * own calendar: a browser cannot wake a closed app, a calendar reminds whatever is open.
+ * The reminders of the schedule (Friday and Saturday, 21:00) as an iCalendar file (RFC 5545),
+ * for the phone's own calendar: a browser cannot wake a closed app, a calendar reminds
+ * whatever is open.
  */
 
 export interface RemindersCalendarTexts {
@@ -52,7 +54,7 @@ export function foldLine(line: string): string {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-/** A local date and time in the floating form (no zone): 21:00 wherever the phone is. */
+/** A local date and time in the floating form (no zone): the same hour wherever the phone is. */
 function floating(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
 }
@@ -64,18 +66,24 @@ function utc(date: Date): string {
     .replace(/\.\d{3}/, "");
 }
 
-/** The first Friday or Saturday at 21:00, local time, at or after `now`. */
+// The schedule counts weekdays from Monday = 1 to Sunday = 7; getDay() from Sunday = 0.
+const scheduledDays: readonly number[] = reminderSchedule.weekdays.map((weekday) => weekday % 7);
+const BYDAY = reminderSchedule.weekdays.map(
+  (weekday) => ["MO", "TU", "WE", "TH", "FR", "SA", "SU"][weekday - 1],
+);
+
+/** The first reminder of the schedule, local time, at or after `now`. */
 export function firstReminder(now: Date): Date {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 21, 0, 0, 0);
-  // getDay(): Friday is 5, Saturday 6.
-  while (!((day.getDay() === 5 || day.getDay() === 6) && day.getTime() >= now.getTime())) {
+  const { hour, minute } = reminderSchedule;
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+  while (!(scheduledDays.includes(day.getDay()) && day.getTime() >= now.getTime())) {
     day.setDate(day.getDate() + 1);
   }
   return day;
 }
 
 /**
- * One event that repeats every Friday and Saturday at 21:00 local time, from the next of
+ * One event that repeats every week on the schedule's days at its local time, from the next of
  * them on, with an alarm at its start. The UID is fixed, so adding the file again updates
  * the same event instead of doubling it.
  */
@@ -92,7 +100,7 @@ export function remindersCalendar(texts: RemindersCalendarTexts, now: Date = new
     `DTSTAMP:${utc(now)}`,
     `DTSTART:${floating(firstReminder(now))}`,
     "DURATION:PT1H",
-    "RRULE:FREQ=WEEKLY;BYDAY=FR,SA",
+    `RRULE:FREQ=WEEKLY;BYDAY=${BYDAY.join(",")}`,
     `SUMMARY:${title}`,
     `DESCRIPTION:${escapeText(texts.description)}`,
     "TRANSP:TRANSPARENT",

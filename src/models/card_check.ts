@@ -5,18 +5,21 @@
  * data (`RecordIssue`): `describeIssue` words it for the checker, the app's own-card texts in the
  * player's language.
  */
+import {
+  CARD_CELLS,
+  columnNames,
+  columnOf,
+  fileLanguages,
+  MODES_COLUMN,
+  TYPE_COLUMN,
+} from "./card_file_layout";
 import type { CsvRecord } from "./csv";
-import { belongsToAny, gamemodeIds, phraseFromRecord, types } from "./phrase";
+import { belongsToAny, phraseFromRecord } from "./phrase";
+import { cardTypeKeys, gamemodeIds, isCardTypeKey, type LanguageCode } from "./vocabulary";
 
 /** The longest card text, in characters as a person counts them (grapheme clusters). */
 export const MAX_TEXT_LENGTH = 150;
 
-/** Text columns in file order: column 2 is Spanish, …, column 6 Italian, column 7 Portuguese. */
-export const fileLanguages = ["es", "en", "fr", "de", "it", "pt"] as const;
-export type FileLanguage = (typeof fileLanguages)[number];
-
-const COLUMN_NAMES = ["modes", "type", ...fileLanguages];
-const TYPE_NAMES = types.map((t) => t.en);
 const MARKERS = ["<n1>", "<n2>", "<d>"] as const;
 
 export type Marker = (typeof MARKERS)[number];
@@ -40,34 +43,34 @@ export type RecordIssue =
   | { readonly code: "unknownModes"; readonly modes: string; readonly allowed: readonly string[] }
   /** A type column that is no type name; `suggestion` when only its case or spaces are off. */
   | { readonly code: "unknownType"; readonly type: string; readonly suggestion?: string }
-  | { readonly code: "emptyText"; readonly language?: FileLanguage }
-  | { readonly code: "blankText"; readonly language?: FileLanguage }
+  | { readonly code: "emptyText"; readonly language?: LanguageCode }
+  | { readonly code: "blankText"; readonly language?: LanguageCode }
   | {
       readonly code: "tooLong";
-      readonly language?: FileLanguage;
+      readonly language?: LanguageCode;
       readonly length: number;
       readonly limit: number;
     }
-  | { readonly code: "lineBreak"; readonly language?: FileLanguage }
+  | { readonly code: "lineBreak"; readonly language?: LanguageCode }
   /** U+FFFD in a text: bytes that were not UTF-8 when the file was decoded. */
-  | { readonly code: "replacementCharacter"; readonly language?: FileLanguage }
+  | { readonly code: "replacementCharacter"; readonly language?: LanguageCode }
   /** A lone "<" or ">". */
-  | { readonly code: "strayBracket"; readonly language?: FileLanguage; readonly bracket: "<" | ">" }
+  | { readonly code: "strayBracket"; readonly language?: LanguageCode; readonly bracket: "<" | ">" }
   /** Something in angle brackets that is not one of the three markers. */
-  | { readonly code: "misspeltMarker"; readonly language?: FileLanguage; readonly found: string }
-  | { readonly code: "secondBeforeFirst"; readonly language?: FileLanguage }
+  | { readonly code: "misspeltMarker"; readonly language?: LanguageCode; readonly found: string }
+  | { readonly code: "secondBeforeFirst"; readonly language?: LanguageCode }
   /** A player marker more than once: only its first place is filled in. */
   | {
       readonly code: "markerRepeated";
-      readonly language?: FileLanguage;
+      readonly language?: LanguageCode;
       readonly marker: "<n1>" | "<n2>";
       readonly times: number;
     }
   /** Markers that are not those of the `reference` text (each marker once per occurrence). */
   | {
       readonly code: "markersDiffer";
-      readonly language: FileLanguage;
-      readonly reference: FileLanguage;
+      readonly language: LanguageCode;
+      readonly reference: LanguageCode;
       readonly missing: readonly Marker[];
       readonly extra: readonly Marker[];
     }
@@ -140,7 +143,7 @@ export interface CardFileCheck {
   /** Per mode; "all" counts each card once, whatever its modes. */
   counts: Record<string, TypeCounts>;
   /** Non-empty texts and their total length, over the cards. */
-  languageTotals: Record<FileLanguage, { texts: number; chars: number }>;
+  languageTotals: Record<LanguageCode, { texts: number; chars: number }>;
 }
 
 interface MarkerScan {
@@ -222,7 +225,7 @@ function frenchTypography(text: string): RecordIssue[] {
 }
 
 function emptyCounts(): TypeCounts {
-  return Object.fromEntries([...TYPE_NAMES, "total"].map((name) => [name, 0]));
+  return Object.fromEntries([...cardTypeKeys, "total"].map((name) => [name, 0]));
 }
 
 /** Everything that keeps one record from being a good card (empty when it is one). */
@@ -231,7 +234,7 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
   const report = (issue: RecordIssue) => issues.push(issue);
   const modesAllowed = rules.modes ?? gamemodeIds;
 
-  if (record.length < 8) {
+  if (record.length < CARD_CELLS) {
     report(
       record.length === 1 && record[0] === ""
         ? { code: "blankLine" }
@@ -239,18 +242,18 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
     );
     return issues;
   }
-  for (let column = 0; column < 8; column++) {
+  for (let column = 0; column < CARD_CELLS; column++) {
     const cell = record[column];
     if (typeof cell === "number") report({ code: "unquotedNumber", column: column + 1, value: cell });
   }
 
-  const modes = record[0];
+  const modes = record[MODES_COLUMN];
   if (typeof modes === "string" && !belongsToAny(modes, modesAllowed)) {
     report({ code: "unknownModes", modes, allowed: modesAllowed });
   }
-  const type = record[1];
-  if (typeof type === "string" && !TYPE_NAMES.includes(type)) {
-    const near = TYPE_NAMES.find((name) => name.toLowerCase() === type.trim().toLowerCase());
+  const type = record[TYPE_COLUMN];
+  if (typeof type === "string" && !isCardTypeKey(type)) {
+    const near = cardTypeKeys.find((name) => name.toLowerCase() === type.trim().toLowerCase());
     report(
       near === undefined ? { code: "unknownType", type } : { code: "unknownType", type, suggestion: near },
     );
@@ -258,13 +261,13 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
 
   // Markers of every usable text; the Spanish text is the reference, or the first usable one
   // when the Spanish is missing (that gap is reported on its own).
-  const scans = new Map<FileLanguage, MarkerScan>();
-  fileLanguages.forEach((language, i) => {
-    const value = record[i + 2];
-    if (typeof value !== "string") return;
+  const scans = new Map<LanguageCode, MarkerScan>();
+  for (const language of fileLanguages) {
+    const value = record[columnOf(language)];
+    if (typeof value !== "string") continue;
     if (value.trim() === "") {
       report({ code: value === "" ? "emptyText" : "blankText", language });
-      return;
+      continue;
     }
     const length = visibleLength(value);
     if (length > MAX_TEXT_LENGTH) report({ code: "tooLong", language, length, limit: MAX_TEXT_LENGTH });
@@ -285,7 +288,7 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
       if (times > 1) report({ code: "markerRepeated", language, marker, times });
     }
     scans.set(language, scan);
-  });
+  }
   const first = scans.entries().next();
   if (!first.done) {
     const [reference, referenceScan] = first.value;
@@ -298,7 +301,8 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
   }
 
   const extra: number[] = [];
-  for (let column = 8; column < record.length; column++) if (record[column] !== "") extra.push(column + 1);
+  for (let column = CARD_CELLS; column < record.length; column++)
+    if (record[column] !== "") extra.push(column + 1);
   if (extra.length > 0) report({ code: "extraCells", columns: extra });
   return issues;
 }
@@ -310,9 +314,9 @@ export function describeIssue(issue: RecordIssue): string {
     case "blankLine":
       return "blank line";
     case "cellCount":
-      return `has ${issue.cells} cells, needs 8`;
+      return `has ${issue.cells} cells, needs ${CARD_CELLS}`;
     case "unquotedNumber":
-      return `cell ${issue.column} (${COLUMN_NAMES[issue.column - 1]}) is an unquoted number (${issue.value}); quote it`;
+      return `cell ${issue.column} (${columnNames[issue.column - 1]}) is an unquoted number (${issue.value}); quote it`;
     case "unknownModes":
       return `modes ${show(issue.modes)} name no mode (${issue.allowed.join(", ")})`;
     case "unknownType":
@@ -375,9 +379,9 @@ export function checkCardRecords(records: readonly CsvRecord[], rules: CardRules
   records.forEach((record, r) => {
     const number = r + 1;
     for (const issue of recordIssues(record, rules)) problems.push({ record: number, issue });
-    if (record.length < 8) return;
+    if (record.length < CARD_CELLS) return;
 
-    const spanish = record[2];
+    const spanish = record[columnOf("es")];
     if (typeof spanish === "string" && spanish !== "") {
       const earlier = firstRecordOfSpanish.get(spanish);
       if (earlier === undefined) firstRecordOfSpanish.set(spanish, number);
@@ -386,22 +390,22 @@ export function checkCardRecords(records: readonly CsvRecord[], rules: CardRules
 
     // Tally what the app deals: a record that reads as a card and names a mode.
     const reading = phraseFromRecord(record);
-    const modeCell = record[0];
+    const modeCell = record[MODES_COLUMN];
     if (!reading.ok || typeof modeCell !== "string" || !belongsToAny(modeCell, modes)) return;
     cards++;
     const cardType = reading.phrase.type;
     const tally = (into: TypeCounts) => {
-      if (TYPE_NAMES.includes(cardType)) into[cardType]!++;
+      if (isCardTypeKey(cardType)) into[cardType]!++;
       into.total!++;
     };
     tally(counts.all!);
     for (const mode of modes) if (modeCell.includes(mode)) tally(counts[mode]!);
-    fileLanguages.forEach((language, i) => {
-      const value = record[i + 2] as string;
-      if (value === "") return;
+    for (const language of fileLanguages) {
+      const value = record[columnOf(language)] as string;
+      if (value === "") continue;
       languageTotals[language].texts++;
       languageTotals[language].chars += visibleLength(value);
-    });
+    }
   });
 
   return { problems, records: records.length, cards, counts, languageTotals };

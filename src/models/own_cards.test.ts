@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { cardRecord } from "../testing/card_records";
 import { parseCsv, writeCsv } from "./csv";
 import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "./own_cards";
 
@@ -22,8 +23,8 @@ const mine = [
 describe("own cards as a card file", () => {
   it("write each card as a record of mode custom with its text in all six languages", () => {
     expect(parseCsv(ownCardsFile(mine))).toEqual([
-      ["custom", "Rule", ...Array(6).fill(mine[0]!.text)],
-      ["custom", "Duo", ...Array(6).fill(mine[1]!.text)],
+      cardRecord("custom", "Rule", mine[0]!.text),
+      cardRecord("custom", "Duo", mine[1]!.text),
     ]);
   });
 
@@ -52,8 +53,8 @@ describe("ownCardProblems", () => {
 describe("readImport", () => {
   it("names every faulty record of a card file by number and reason, and keeps the valid ones", () => {
     const file = writeCsv([
-      ["custom", "Rule", ...Array(6).fill("<n1> drinks <d>.")],
-      ["custom", "Dare", ...Array(6).fill("Unknown type")],
+      cardRecord("custom", "Rule", "<n1> drinks <d>."),
+      cardRecord("custom", "NoSuchType", "Unknown type"),
       [
         "hot",
         "Truth",
@@ -72,18 +73,18 @@ describe("readImport", () => {
       { type: "Truth", text: "Vérité, <n1> ?" },
     ]);
     expect(reading.ok && reading.preview.faults).toEqual([
-      { record: 2, issues: [{ code: "unknownType", type: "Dare" }] },
+      { record: 2, issues: [{ code: "unknownType", type: "NoSuchType" }] },
       { record: 4, issues: [{ code: "cellCount", cells: 7 }] },
     ]);
   });
 
   it("gives each faulty record once with all its reasons, a My cards record's per text, not per language", () => {
     const file = writeCsv([
-      ["custom", "Rule", ...Array(6).fill("<n2> then <n1> > all"), "", "note"],
+      [...cardRecord("custom", "Rule", "<n2> then <n1> > all"), "", "note"],
       ["hot", "Rule", "<n1> bebe", "<n1> drinks", "", "<n1> trinkt", "<n1> beve", "x".repeat(151)],
       // The same text as another type is a card of its own, not a fault.
-      ["custom", "Cheers", ...Array(6).fill("Salud")],
-      ["custom", "Vote", ...Array(6).fill("Salud")],
+      cardRecord("custom", "Cheers", "Salud"),
+      cardRecord("custom", "Vote", "Salud"),
     ]);
     const reading = readImport(picked(file), [], "en");
     expect(reading.ok && reading.preview.cards).toEqual([

@@ -3,7 +3,7 @@
  * and how a file brought in from outside is read into own cards. Pure: no storage, no DOM.
  *
  * An own card is written in one language and shown in every language, so its record holds
- * the same text in all six text columns, and its mode column the identifier `custom`.
+ * the same text in every text column, and its mode column the identifier `custom`.
  */
 import {
   checkCardRecords,
@@ -12,11 +12,19 @@ import {
   type RecordIssue,
   recordIssues,
 } from "./card_check";
-import { type CsvRecord, parseCsv, writeCsv } from "./csv";
-import { gamemodeIds, types } from "./phrase";
+import { CARD_CELLS, columnOf, recordWithText, TYPE_COLUMN } from "./card_file_layout";
+import { type CsvCell, type CsvRecord, parseCsv, writeCsv } from "./csv";
+import {
+  defaultCardType,
+  gamemodeIds,
+  isCardTypeKey,
+  languageCodes,
+  ownCardsMode,
+  resolveLanguage,
+} from "./vocabulary";
 
 /** The mode identifier of own cards; it occurs inside no other identifier, nor they in it. */
-export const OWN_CARDS_MODE = "custom";
+export const OWN_CARDS_MODE = ownCardsMode.id;
 
 /** How many own cards a device keeps. */
 export const MAX_OWN_CARDS = 500;
@@ -24,13 +32,10 @@ export const MAX_OWN_CARDS = 500;
 /** The largest file an import reads: 500 full cards take about 0.5 MB as a card file. */
 export const MAX_IMPORT_BYTES = 1024 * 1024;
 
-/** The English names of the seven card types, the keys of the file's type column. */
-export const ownCardTypes = types.map((t) => t.en);
-
 export interface OwnCard {
   /** Stable identity for the editor and the store (not part of the card file). */
   readonly id: string;
-  /** One of the seven type names ("Rule", "Duo", …). */
+  /** The key of a card type ("Rule", "Duo", …). */
   readonly type: string;
   /** The text with its markers (<n1>, <n2>, <d>), as the player wrote it. */
   readonly text: string;
@@ -38,7 +43,7 @@ export interface OwnCard {
 
 /** The card's record in the app's own card file format. */
 export function ownCardRecord(card: Pick<OwnCard, "type" | "text">): string[] {
-  return [OWN_CARDS_MODE, card.type, card.text, card.text, card.text, card.text, card.text, card.text];
+  return recordWithText(OWN_CARDS_MODE, card.type, card.text);
 }
 
 /** The own cards as a card file the app (and `cards:check`) reads back. */
@@ -47,7 +52,7 @@ export function ownCardsFile(cards: readonly Pick<OwnCard, "type" | "text">[]): 
 }
 
 /**
- * What keeps a card from being a good one; empty when it is one. The six columns of its record
+ * What keeps a card from being a good one; empty when it is one. The text columns of its record
  * hold one text, so each fault is told once, of the text, and not once per language.
  */
 export function ownCardIssues(card: Pick<OwnCard, "type" | "text">): RecordIssue[] {
@@ -60,7 +65,7 @@ export function ownCardProblems(card: Pick<OwnCard, "type" | "text">): string[] 
 }
 
 /**
- * The issues with the language of their column left out, each told once. For records whose six
+ * The issues with the language of their column left out, each told once. For records whose text
  * columns hold one text, and checked without the house style: a fault found in one column is then
  * the text's own, and no two columns can differ in their markers.
  */
@@ -110,9 +115,6 @@ export interface ImportPreview {
 }
 
 export type ImportReading = { ok: true; preview: ImportPreview } | { ok: false; refusal: ImportRefusal };
-
-/** The language columns in file order, and where a language's text sits. */
-const COLUMN_OF: Record<string, number> = { es: 2, en: 3, fr: 4, de: 5, it: 6, pt: 7 };
 
 /** A file as picked: its size, and its text when its bytes are UTF-8 (undefined when not). */
 export interface PickedFile {
@@ -167,7 +169,9 @@ export function readImport(
 /** A card file of this app: records of at least eight cells whose type column names a type. */
 function looksLikeCardFile(records: readonly CsvRecord[]): boolean {
   const filled = records.filter((r) => !(r.length === 1 && r[0] === ""));
-  return filled.length > 0 && filled.some((r) => r.length >= 8 && ownCardTypes.includes(String(r[1])));
+  return (
+    filled.length > 0 && filled.some((r) => r.length >= CARD_CELLS && isCardTypeKey(String(r[TYPE_COLUMN])))
+  );
 }
 
 /** Comma- or tab-separated columns on most lines: a table, of some other shape. */
@@ -197,22 +201,27 @@ function fromCardFile(records: readonly CsvRecord[], language: string): Candidat
     else issues.push(issue);
   }
   const faults = [...issuesOf].map(([record, issues]): RecordFault => {
-    // A record of My cards (one text in all six columns) is told as one card, not six texts.
-    const texts = records[record - 1]!.slice(2, 8);
-    const oneText = texts.length === 6 && texts.every((text) => text === texts[0]);
+    // A record of My cards (one text in every column) is told as one card, not a text per language.
+    const texts = textsOf(records[record - 1]!);
+    const oneText = texts.every((text) => text !== undefined && text === texts[0]);
     return { record, issues: oneText ? oncePerText(issues) : issues };
   });
   const cards: Pick<OwnCard, "type" | "text">[] = [];
   records.forEach((record, r) => {
-    if (issuesOf.has(r + 1) || record.length < 8) return;
-    const texts = record.slice(2, 8) as string[];
-    const preferred = record[COLUMN_OF[language] ?? COLUMN_OF.es!] as string;
+    if (issuesOf.has(r + 1) || record.length < CARD_CELLS) return;
+    const texts = textsOf(record) as string[];
+    const preferred = record[columnOf(resolveLanguage(language))] as string;
     cards.push({
-      type: record[1] as string,
+      type: record[TYPE_COLUMN] as string,
       text: preferred !== "" ? preferred : texts.find((t) => t !== "")!,
     });
   });
   return { cards, faults };
+}
+
+/** The record's text cells, by language (undefined where the record is too short). */
+function textsOf(record: CsvRecord): (CsvCell | undefined)[] {
+  return languageCodes.map((code) => record[columnOf(code)]);
 }
 
 function fromLines(text: string): Candidates {
@@ -221,7 +230,7 @@ function fromLines(text: string): Candidates {
   text.split(/\r\n|\n|\r/).forEach((line, i) => {
     const cardText = line.trim();
     if (cardText === "") return;
-    const card = { type: "Rule", text: cardText };
+    const card = { type: defaultCardType, text: cardText };
     const issues = ownCardIssues(card);
     if (issues.length > 0) faults.push({ record: i + 1, issues });
     else cards.push(card);

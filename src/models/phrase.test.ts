@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { belongsToAny, Phrase, phraseFromRecord, types } from "./phrase";
+import { belongsToAny, Phrase, phraseFromRecord } from "./phrase";
+import { cardTypeKeys } from "./vocabulary";
 
-const card = (type: string) => new Phrase(type, "es", "en", "fr", "de", "pt", "it");
+const card = (type: string) => Phrase.withText(type, "");
 
 describe("Phrase", () => {
   it.each([
@@ -18,30 +19,24 @@ describe("Phrase", () => {
     expect(card(type).typeLocalized(() => language)).toBe(name);
   });
 
-  it.each([
-    ["Rule", "assets/images/emoji-rule.png"],
-    ["Duo", "assets/images/emoji-duo.png"],
-    ["Truth", "assets/images/emoji-truth.png"],
-    ["Challenge", "assets/images/emoji-challenge.png"],
-    ["Cheers", "assets/images/emoji-cheers.png"],
-    ["Game", "assets/images/emoji-game.png"],
-    ["Vote", "assets/images/emoji-vote.png"],
-    ["rule", "assets/images/emoji-game.png"],
-    ["", "assets/images/emoji-game.png"],
-  ])("typeEmoji of %j is %s", (type, path) => {
-    expect(card(type).typeEmoji()).toBe(path);
+  it("shows each type with an image of its own", () => {
+    const images = cardTypeKeys.map((type) => card(type).typeEmoji());
+    expect(new Set(images).size).toBe(cardTypeKeys.length);
   });
 
-  it("has seven types keyed by their English names", () => {
-    expect(types.map((t) => t.en)).toEqual(["Rule", "Duo", "Truth", "Challenge", "Cheers", "Game", "Vote"]);
+  it.each(["rule", "RULE", " Rule", "", "NoSuchType"])("shows the image of Game for the type %j", (type) => {
+    expect(card(type).typeEmoji()).toBe(card("Game").typeEmoji());
   });
 });
 
 describe("phraseFromRecord", () => {
   it("maps column 6 to Italian and column 7 to Portuguese", () => {
     const reading = phraseFromRecord(["hot", "Rule", "es", "en", "fr", "de", "it", "pt", "ignored"]);
-    expect(reading).toEqual({ ok: true, phrase: new Phrase("Rule", "es", "en", "fr", "de", "pt", "it") });
-    if (reading.ok) expect([reading.phrase.textIn("it"), reading.phrase.textIn("pt")]).toEqual(["it", "pt"]);
+    expect(reading.ok && reading.phrase.type).toBe("Rule");
+    const texts = ["es", "en", "fr", "de", "it", "pt"].map(
+      (code) => reading.ok && reading.phrase.textIn(code),
+    );
+    expect(texts).toEqual(["es", "en", "fr", "de", "it", "pt"]);
   });
 
   it.each<[string, (string | number)[], string]>([

@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import { cardRecord } from "../testing/card_records";
+import { CARD_CELLS } from "./card_file_layout";
 import { parseCsv, writeCsv } from "./csv";
-import { type DeckEnvironment, PhraseDeck } from "./phrase_deck";
+import { type DeckEnvironment, type DeckSnapshot, PhraseDeck } from "./phrase_deck";
 import { type RandomSource, seededRandom } from "./random";
 
 // The reader as it is, with a seam to make it refuse a file the way a bounded reader does.
@@ -12,7 +14,7 @@ vi.mock("./csv", async (original) => {
 
 type Row = [modes: string, type: string, es: string, en?: string];
 const file = (rows: Row[]) =>
-  writeCsv(rows.map(([modes, type, es, en = es]) => [modes, type, es, en, es, es, es, es]));
+  writeCsv(rows.map(([modes, type, es, en = es]) => cardRecord(modes, type, { es, en })));
 
 function makeDeck(text: string | (() => Promise<string>), options: Partial<DeckEnvironment> = {}) {
   const vibrations: number[] = [];
@@ -45,7 +47,7 @@ describe("PhraseDeck loading", () => {
     ]);
     const { deck } = makeDeck(`${text}\r\n\r\n`, { selectedGamemodes: () => ["hot", "sex"] });
     await deck.loadCSV();
-    const all = [...deck.phrases, ...deck.displayedPhrases].map((p) => p.es).sort();
+    const all = [...deck.phrases, ...deck.displayedPhrases].map((p) => p.texts.es).sort();
     expect(all).toEqual(["a", "b"]);
     expect(deck.getSnapshot().status).toBe("showing");
   });
@@ -54,9 +56,9 @@ describe("PhraseDeck loading", () => {
     const text = `"hot","Rule","short"\r\n"hot","Rule","es","en",12,"de","it","pt"\r\n${file([["hot", "Rule", "good"]])}`;
     const { deck } = makeDeck(text);
     await deck.loadCSV();
-    expect(deck.currentPhrase?.es).toBe("good");
+    expect(deck.currentPhrase?.texts.es).toBe("good");
     expect(deck.skippedRecords).toEqual([
-      { record: 1, reason: "has 3 cells, needs 8" },
+      { record: 1, reason: `has 3 cells, needs ${CARD_CELLS}` },
       { record: 2, reason: "cell 5 (fr) is a number; quote it" },
     ]);
   });
@@ -145,10 +147,10 @@ describe("PhraseDeck dealing", () => {
     const n = 12;
     const { deck } = makeDeck(file(numbered(n)));
     await deck.loadCSV();
-    const shown = [deck.currentPhrase!.es];
+    const shown = [deck.currentPhrase!.texts.es];
     for (let i = 1; i < n; i++) {
       deck.displayNextPhrase();
-      shown.push(deck.currentPhrase!.es);
+      shown.push(deck.currentPhrase!.texts.es);
     }
     expect(new Set(shown).size).toBe(n);
     expect(deck.phrases).toEqual([]);
@@ -189,7 +191,7 @@ describe("PhraseDeck dealing", () => {
     );
     await deck.loadCSV();
     for (let i = 0; i < 6; i++) {
-      expect(deck.currentPhrase?.en).toBe("two");
+      expect(deck.currentPhrase?.texts.en).toBe("two");
       deck.displayNextPhrase();
     }
     expect(deck.phrases.length + deck.displayedPhrases.length).toBe(2);
@@ -221,16 +223,20 @@ describe("PhraseDeck dealing", () => {
     expect(vibrations).toHaveLength(count);
   });
 
-  it("publishes a new snapshot with a higher serial on each deal", async () => {
-    const { deck } = makeDeck(file(numbered(3)));
-    let heard = 0;
-    deck.subscribe(() => heard++);
+  it("tells each deal apart, even when the one card of the deck comes again", async () => {
+    // The view restarts the card's entry on a new serial: the same card dealt again must spring.
+    const { deck } = makeDeck(file(numbered(1)));
+    const seen: DeckSnapshot[] = [];
+    deck.subscribe(() => seen.push(deck.getSnapshot()));
     await deck.loadCSV();
-    const first = deck.getSnapshot();
     deck.displayNextPhrase();
-    expect(deck.getSnapshot()).not.toBe(first);
-    expect(deck.getSnapshot().serial).toBe(first.serial + 1);
-    expect(heard).toBe(2);
+    deck.displayNextPhrase();
+    expect(seen.map((s) => s.currentPhrase)).toEqual([
+      seen[0]!.currentPhrase,
+      seen[0]!.currentPhrase,
+      seen[0]!.currentPhrase,
+    ]);
+    expect(seen.map((s) => s.serial)).toEqual([1, 2, 3]);
   });
 });
 

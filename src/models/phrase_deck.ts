@@ -1,6 +1,7 @@
 import { type CsvRecord, parseCsv } from "./csv";
 import { belongsToAny, type Phrase, phraseFromRecord } from "./phrase";
 import { type RandomSource, randomInt, shuffle } from "./random";
+import { sipRange } from "./vocabulary";
 
 /** What the deck reads from the app around it; the game screen wires the real services in. */
 export interface DeckEnvironment {
@@ -41,6 +42,11 @@ export interface SkippedRecord {
 
 const N1 = "<n1>";
 const N2 = "<n2>";
+
+/** A number of sips for a "<d>": uniform over the sip range, both ends included. */
+export function drawSips(random: RandomSource): number {
+  return sipRange.min + randomInt(random, sipRange.max - sipRange.min + 1);
+}
 
 /**
  * The deck of one game: the cards of the selected modes, dealt from the end of `phrases`
@@ -197,7 +203,7 @@ export class PhraseDeck {
   }
 
   /**
-   * Fills a card text: every "<d>" becomes one number from 2 to 5, the first "<n1>" and the
+   * Fills a card text: every "<d>" becomes one number of the sip range, the first "<n1>" and the
    * first "<n2>" after it become two players at different positions of the list. Returns five
    * pieces; names are pieces of their own, so a name is never searched for markers. With too
    * few players a name piece stays empty rather than blocking the deal.
@@ -205,7 +211,7 @@ export class PhraseDeck {
   decodedPhrase(text: string): string[] {
     const players = this.#env.players();
     const count = players.length;
-    const sips = 2 + randomInt(this.#random, 4);
+    const sips = drawSips(this.#random);
     const filled = text.includes("<d>") ? text.replaceAll("<d>", String(sips)) : text;
 
     const at1 = filled.indexOf(N1);

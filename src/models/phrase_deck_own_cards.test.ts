@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { cardRecord } from "../testing/card_records";
 import { writeCsv } from "./csv";
 import { ownCardRecord } from "./own_cards";
 import { type DeckEnvironment, PhraseDeck } from "./phrase_deck";
 import { seededRandom } from "./random";
 
 const shipped = writeCsv([
-  ["hot", "Rule", "shipped hot", "shipped hot", "x", "x", "x", "x"],
-  ["drunk", "Rule", "shipped drunk", "shipped drunk", "x", "x", "x", "x"],
+  cardRecord("hot", "Rule", { es: "shipped hot", en: "shipped hot" }, "x"),
+  cardRecord("drunk", "Rule", { es: "shipped drunk", en: "shipped drunk" }, "x"),
 ]);
 const own = [
   ownCardRecord({ type: "Duo", text: "own <n1>" }),
@@ -30,7 +31,7 @@ async function dealAll(selected: string[], env: Partial<DeckEnvironment> = {}) {
   const seen = new Set<string>();
   for (let i = 0; i < 8; i++) {
     const phrase = deck.getSnapshot().currentPhrase;
-    if (phrase !== null) seen.add(phrase.en);
+    if (phrase !== null) seen.add(phrase.texts.en);
     deck.displayNextPhrase();
   }
   return { deck, seen: [...seen].sort() };

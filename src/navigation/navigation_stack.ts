@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppLocalizations } from "../l10n/app_localizations";
+import type { LanguageCode } from "../models/vocabulary";
 
 /**
  * The pages and dialogs on screen, bottom first, kept in step with the browser history: each
@@ -22,7 +22,7 @@ export interface DialogOptions {
   /** Whether the system back action closes the dialog (the information dialog stays). */
   backCloses: boolean;
   /** Accessible name of the dialog, in the language in force when it is drawn. */
-  label: (l10n: AppLocalizations) => string;
+  label: (language: LanguageCode) => string;
   /** "sheet" slides up from the bottom edge; "center" is the standard modal dialog. */
   placement: "sheet" | "center";
   /**

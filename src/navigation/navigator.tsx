@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useAppLocalizations } from "../components/localizations_scope";
+import { useLanguageInForce } from "../managers/localizations";
 import {
   BARRIER_GRACE_MS,
   type DialogOptions,
@@ -201,7 +201,7 @@ function dialogMotion(placement: DialogOptions["placement"]) {
  */
 function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
   const options = entry.dialog!;
-  const l10n = useAppLocalizations();
+  const language = useLanguageInForce();
   const dialogRef = useRef<HTMLDialogElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const element = useMemo(() => () => cardRef.current, []);
@@ -247,7 +247,7 @@ function DialogView({ entry, stack }: { entry: StackEntry; stack: NavigationStac
     <dialog
       ref={dialogRef}
       className={`dialog-barrier dialog-${options.placement}${leaving ? " dialog-leaving" : ""}`}
-      aria-label={options.label(l10n)}
+      aria-label={options.label(language)}
       data-opening={opening ? "" : undefined}
       onClick={onBarrier}
       onCancel={onCancel}

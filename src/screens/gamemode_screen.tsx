@@ -1,21 +1,20 @@
-import { useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
 import { chunkComponent, usePreload } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
-import { useAppLocalizations } from "../components/localizations_scope";
 import { OwnCardsItem } from "../components/own_cards_item";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
-import type { LocalizationKey } from "../l10n/app_localizations";
+import { useAppStore } from "../managers/app_state";
 import { readCardFileEarly } from "../managers/card_file";
+import { useAppLocalizations } from "../managers/localizations";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
-import type { GamemodeId } from "../models/phrase";
+import { gamemodes } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
 import { GameScreen } from "./game_screen";
 import "./gamemode_screen.css";
@@ -24,27 +23,11 @@ import "./gamemode_screen.css";
 // the first screen: a first visit downloads only what the home screen needs.
 const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m) => m.OwnCardsScreen));
 
-interface GamemodeCard {
-  id: GamemodeId;
-  title: LocalizationKey;
-  description: LocalizationKey;
-  colors: readonly [string, string];
-}
-
-/** The five modes, in screen order, with the colours that tell them apart. */
-export const gamemodeCards: readonly GamemodeCard[] = [
-  { id: "preparty", title: "classic", description: "classicDesc", colors: ["#96cd58", "#0197a7"] },
-  { id: "drunk", title: "madness", description: "madnessDesc", colors: ["#3eaed5", "#554ede"] },
-  { id: "hardcore", title: "hardcore", description: "hardcoreDesc", colors: ["#e7b223", "#f88c56"] },
-  { id: "hot", title: "hot", description: "hotDesc", colors: ["#ba2ebf", "#7c49dd"] },
-  { id: "sex", title: "extreme", description: "extremeDesc", colors: ["#555555", "#292929"] },
-];
-
 /** The second step of a party: which kinds of cards the deck deals. */
 export function GamemodeScreen() {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
   useReviewCheck();
@@ -64,14 +47,14 @@ export function GamemodeScreen() {
         {/* The cards scroll when the screen is short; play stays at the bottom, in view. */}
         <ScrollArea>
           <div className="gamemode-list">
-            {gamemodeCards.map((card) => (
+            {gamemodes.map((mode) => (
               <GamemodeItem
-                key={card.id}
-                id={card.id}
-                title={l10n[card.title]}
-                description={l10n[card.description]}
-                emoji={`assets/images/emoji-${card.id}.png`}
-                colors={card.colors}
+                key={mode.id}
+                id={mode.id}
+                title={l10n[mode.title]}
+                description={l10n[mode.description]}
+                emoji={mode.image}
+                colors={mode.colors}
               />
             ))}
             <OwnCardsItem onEdit={() => route.push(() => <ownCardsScreen.Chunk />)} />

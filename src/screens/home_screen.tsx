@@ -1,12 +1,12 @@
-import { useStore } from "jotai";
 import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
-import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { PlayerManager } from "../components/player_manager";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations } from "../managers/localizations";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
 import { useRoute } from "../navigation/navigator";
 import "./home_screen.css";
@@ -32,7 +32,7 @@ function GamemodePage() {
 export function HomeScreen() {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
   usePreload(modeScreen, AFTER_FIRST_SCREEN_MS);

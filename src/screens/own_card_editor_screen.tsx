@@ -1,4 +1,3 @@
-import { useStore } from "jotai";
 import { useId, useRef, useState } from "react";
 import { askToDiscardCard } from "../components/discard_card_dialog";
 import {
@@ -9,12 +8,15 @@ import {
 } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { type OwnCardsTexts, ownCardsTextsFor, recordIssueText } from "../l10n/own_cards_texts";
+import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
+import { recordIssueText } from "../l10n/record_reasons";
+import { useAppStore } from "../managers/app_state";
+import { useLanguageInForce, useTexts } from "../managers/localizations";
 import { OwnCardsError, saveOwnCard } from "../managers/own_cards_manager";
-import { useLanguage } from "../managers/provider_manager";
 import { type RecordIssue, visibleLength } from "../models/card_check";
 import { MAX_TEXT_LENGTH, type OwnCard, ownCardIssues } from "../models/own_cards";
-import { Phrase, types } from "../models/phrase";
+import { Phrase } from "../models/phrase";
+import { cardTypes, defaultCardType, sipRange } from "../models/vocabulary";
 import { useLeaveGuard, useRoute } from "../navigation/navigator";
 import "./own_cards_screen.css";
 
@@ -37,15 +39,16 @@ function problemText(issue: RecordIssue, t: OwnCardsTexts, language: string): st
   }
 }
 
-const phraseOf = (type: string, text: string) => new Phrase(type, text, text, text, text, text, text);
+/** What a "<d>" reads as in the preview: a number the deal could draw. */
+const SAMPLE_SIPS = String(Math.floor((sipRange.min + sipRange.max) / 2));
 
 /** Writing one own card: its type, its text with chips, and how it will read in the game. */
 export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
-  const language = useLanguage();
-  const t = ownCardsTextsFor(language);
+  const language = useLanguageInForce();
+  const t = useTexts(ownCardsTexts);
   const route = useRoute();
-  const store = useStore();
-  const [type, setType] = useState(card?.type ?? "Rule");
+  const store = useAppStore();
+  const [type, setType] = useState<string>(card?.type ?? defaultCardType);
   const [text, setText] = useState(card?.text ?? "");
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -69,7 +72,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
     discarded.current = true;
     route.close();
   };
-  useLeaveGuard(unsaved, () => askToDiscardCard(route, () => language, discard));
+  useLeaveGuard(unsaved, () => askToDiscardCard(route, discard));
 
   const save = async () => {
     if (!canSave) return;
@@ -87,7 +90,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   };
 
   const insert = (marker: Marker) => field.current?.insert(marker);
-  const preview = phraseOf(type, trimmed);
+  const preview = Phrase.withText(type, trimmed);
   const [sample1, sample2] = t.sampleNames;
 
   return (
@@ -97,17 +100,17 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
         <h1 className="own-cards-title">{card === undefined ? t.newCard : t.editCard}</h1>
         <fieldset className="own-editor-types">
           <legend>{t.type}</legend>
-          {types.map((entry) => (
-            <label key={entry.en} className={`own-type${entry.en === type ? " own-type-on" : ""}`}>
+          {cardTypes.map((entry) => (
+            <label key={entry.key} className={`own-type${entry.key === type ? " own-type-on" : ""}`}>
               <input
                 type="radio"
                 name={typeGroup}
-                value={entry.en}
-                checked={entry.en === type}
-                onChange={() => setType(entry.en)}
+                value={entry.key}
+                checked={entry.key === type}
+                onChange={() => setType(entry.key)}
               />
-              <img src={phraseOf(entry.en, "").typeEmoji()} alt="" width="28" height="28" />
-              <span>{phraseOf(entry.en, "").typeLocalized(() => language)}</span>
+              <img src={entry.image} alt="" width="28" height="28" />
+              <span>{Phrase.withText(entry.key, "").typeLocalized(() => language)}</span>
             </label>
           ))}
         </fieldset>
@@ -163,7 +166,7 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
                       {piece === "<n1>" ? sample1 : sample2}
                     </span>
                   ) : (
-                    <span key={i}>{piece === "<d>" ? "3" : piece}</span>
+                    <span key={i}>{piece === "<d>" ? SAMPLE_SIPS : piece}</span>
                   ),
                 )}
           </span>

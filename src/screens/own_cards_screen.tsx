@@ -1,30 +1,16 @@
-import { useStore } from "jotai";
-import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
-import { renderSVG } from "uqr";
-import { useAppLocalizations } from "../components/localizations_scope";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { CardTextView } from "../components/own_card_text_field";
+import { ImportPreviewPanel, useOwnCardsImportExport } from "../components/own_cards_import_export";
+import { OwnCardsSharePanel, type SharedCards, shareCards } from "../components/own_cards_share_panel";
+import { UndoSnackbar, useOwnCardRemoval } from "../components/own_cards_undo";
 import { ParallaxBackground } from "../components/parallax_background";
 import { TopBar } from "../components/top_bar";
-import { importFaultText, type OwnCardsTexts, ownCardsTextsFor } from "../l10n/own_cards_texts";
-import { exportOwnCards, readPickedFile } from "../managers/own_cards_files";
-import { cardsLink, MAX_QR_LINK_LENGTH } from "../managers/own_cards_link";
-import {
-  addOwnCards,
-  ownCardsProvider,
-  type RemovedOwnCard,
-  removeOwnCard,
-  restoreOwnCard,
-  useOwnCards,
-} from "../managers/own_cards_manager";
-import { useLanguage } from "../managers/provider_manager";
-import { ShareManager } from "../managers/share_manager";
-import {
-  type ImportPreview,
-  type ImportRefusal,
-  MAX_OWN_CARDS,
-  type OwnCard,
-  readImport,
-} from "../models/own_cards";
+import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
+import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
+import { useAppStore } from "../managers/app_state";
+import { useAppLocalizations, useTexts } from "../managers/localizations";
+import { useOwnCards } from "../managers/own_cards_manager";
+import { MAX_OWN_CARDS, type OwnCard } from "../models/own_cards";
 import { Phrase } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
@@ -35,10 +21,7 @@ import "./own_cards_screen.css";
  * in slices of as many. */
 const FIRST_ROWS = 8;
 
-/** How long a deleted card can be brought back. */
-const UNDO_MS = 6000;
-
-const typeImage = (type: string) => new Phrase(type, "", "", "", "", "", "").typeEmoji();
+const typeImage = (type: string) => Phrase.withText(type, "").typeEmoji();
 
 interface OwnCardRowProps {
   card: OwnCard;
@@ -74,83 +57,26 @@ const OwnCardRow = memo(function OwnCardRow({ card, texts, onOpen, onDelete }: O
   );
 });
 
-/** The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo. */
+/**
+ * The list of the player's own cards, over the mode screen: add, tap to edit, delete with undo
+ * (own_cards_undo), import and export (own_cards_import_export), share as a link or QR code
+ * (own_cards_share_panel).
+ */
 export function OwnCardsScreen() {
   const l10n = useAppLocalizations();
-  const language = useLanguage();
-  const t = ownCardsTextsFor(language);
+  const t = useTexts(ownCardsTexts);
+  const transfer = useTexts(ownCardsTransferTexts);
   const route = useRoute();
-  const store = useStore();
+  const store = useAppStore();
   const { cards, status } = useOwnCards(store);
-  const [removed, setRemoved] = useState<RemovedOwnCard | undefined>(undefined);
   const [problem, setProblem] = useState<string | undefined>(undefined);
-  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const [pending, setPending] = useState<ImportPreview | undefined>(undefined);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
-  const picker = useRef<HTMLInputElement>(null);
-  const faultsTitle = useId();
-  const [shared, setShared] = useState<{ link: string; qr: string | undefined } | undefined>(undefined);
+  const removal = useOwnCardRemoval(store, t, setProblem);
+  const files = useOwnCardsImportExport(store, cards, setProblem);
+  const [shared, setShared] = useState<SharedCards | undefined>(undefined);
 
   const share = async () => {
     setProblem(undefined);
-    const link = await cardsLink(window.location.href, cards);
-    // The code is drawn from the library's SVG as an image: its markup never enters the page.
-    const qr =
-      link.length <= MAX_QR_LINK_LENGTH
-        ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(renderSVG(link, { ecc: "L", border: 2 }))}`
-        : undefined;
-    setShared({ link, qr });
-  };
-
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(undoTimer.current);
-      clearTimeout(noticeTimer.current);
-    },
-    [],
-  );
-
-  const refusalText = (refusal: ImportRefusal) =>
-    refusal.kind === "tooLarge"
-      ? t.importTooLarge
-      : refusal.kind === "notText"
-        ? t.importNotText
-        : refusal.kind === "wrongColumns"
-          ? t.importWrongColumns
-          : t.importEmpty;
-
-  const onPicked = async (file: File | undefined) => {
-    if (picker.current !== null) picker.current.value = "";
-    if (file === undefined) return;
-    setProblem(undefined);
-    setNotice(undefined);
-    const reading = readImport(await readPickedFile(file), store.get(ownCardsProvider), language);
-    if (!reading.ok) setProblem(refusalText(reading.refusal));
-    else setPending(reading.preview);
-  };
-
-  const confirmImport = async () => {
-    if (pending === undefined) return;
-    try {
-      await addOwnCards(store, pending.cards);
-      setNotice(t.imported(pending.cards.length));
-      clearTimeout(noticeTimer.current);
-      noticeTimer.current = setTimeout(() => setNotice(undefined), UNDO_MS);
-      setPending(undefined);
-    } catch {
-      setProblem(t.saveFailed);
-    }
-  };
-
-  const exportCards = async () => {
-    setProblem(undefined);
-    try {
-      await exportOwnCards(cards);
-    } catch {
-      setProblem(t.exportFailed);
-    }
+    setShared(await shareCards(cards));
   };
 
   const [drawn, setDrawn] = useState(FIRST_ROWS);
@@ -172,35 +98,12 @@ export function OwnCardsScreen() {
   const full = cards.length >= MAX_OWN_CARDS;
   const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
 
-  const remove = async (card: OwnCard) => {
-    setProblem(undefined);
-    try {
-      const gone = await removeOwnCard(store, card.id);
-      clearTimeout(undoTimer.current);
-      setRemoved(gone);
-      undoTimer.current = setTimeout(() => setRemoved(undefined), UNDO_MS);
-    } catch {
-      setProblem(t.deleteFailed);
-    }
-  };
-
   // The rows get handlers that stay the same from render to render, so that a row drawn once is
   // left alone while the next slices come (the handlers read the screen's latest state).
-  const latest = useRef({ edit, remove });
-  latest.current = { edit, remove };
+  const latest = useRef({ edit, remove: removal.remove });
+  latest.current = { edit, remove: removal.remove };
   const openRow = useCallback((card: OwnCard) => latest.current.edit(card), []);
   const deleteRow = useCallback((card: OwnCard) => void latest.current.remove(card), []);
-
-  const undo = async () => {
-    if (removed === undefined) return;
-    clearTimeout(undoTimer.current);
-    try {
-      await restoreOwnCard(store, removed);
-      setRemoved(undefined);
-    } catch {
-      setProblem(t.saveFailed);
-    }
-  };
 
   return (
     <ParallaxBackground>
@@ -216,91 +119,32 @@ export function OwnCardsScreen() {
           </p>
         )}
         <div className="own-cards-tools">
-          <button type="button" disabled={cards.length === 0} onClick={() => void exportCards()}>
-            {t.exportCards}
+          <button type="button" disabled={cards.length === 0} onClick={() => void files.exportCards()}>
+            {transfer.exportCards}
           </button>
-          <button type="button" disabled={status !== "ready" || full} onClick={() => picker.current?.click()}>
-            {t.importCards}
+          <button type="button" disabled={status !== "ready" || full} onClick={files.pickFile}>
+            {transfer.importCards}
           </button>
           <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
-            {t.shareCards}
+            {transfer.shareCards}
           </button>
-          <input
-            ref={picker}
-            type="file"
-            accept=".csv,.txt,text/csv,text/plain"
-            hidden
-            onChange={(event) => void onPicked(event.target.files?.[0])}
-          />
+          {files.filePicker}
         </div>
         {shared !== undefined && (
-          <section className="own-cards-share" aria-label={t.shareCards}>
-            {shared.qr !== undefined ? (
-              <>
-                <h2>{t.shareTitle}</h2>
-                <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
-                <p>{t.shareHint}</p>
-                <div className="card-actions own-cards-import-actions">
-                  <button type="button" onClick={() => setShared(undefined)}>
-                    {t.close}
-                  </button>
-                  <button
-                    type="button"
-                    className="card-action-yes"
-                    onClick={() => void ShareManager.shareText(shared.link).catch(() => {})}
-                  >
-                    {t.shareLink}
-                  </button>
-                </div>
-              </>
-            ) : (
-              <>
-                <p role="alert">{t.linkTooLong}</p>
-                <div className="card-actions own-cards-import-actions">
-                  <button type="button" onClick={() => setShared(undefined)}>
-                    {t.close}
-                  </button>
-                  <button type="button" className="card-action-yes" onClick={() => void exportCards()}>
-                    {t.exportCards}
-                  </button>
-                </div>
-              </>
-            )}
-          </section>
+          <OwnCardsSharePanel
+            shared={shared}
+            onClose={() => setShared(undefined)}
+            onExport={() => void files.exportCards()}
+          />
         )}
-        {pending !== undefined && (
-          <section className="own-cards-import" aria-label={t.importTitle}>
-            <h2>{t.importTitle}</h2>
-            <p>{pending.cards.length === 0 ? t.importNothingNew : t.importCount(pending.cards.length)}</p>
-            {pending.duplicates > 0 && <p>{t.duplicates(pending.duplicates)}</p>}
-            {pending.overLimit > 0 && <p>{t.overLimit(pending.overLimit)}</p>}
-            {pending.faults.length > 0 && (
-              <>
-                <p id={faultsTitle}>{t.faultsTitle(pending.faults.length)}</p>
-                {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
-                <ul className="own-cards-faults" aria-labelledby={faultsTitle} tabIndex={0}>
-                  {pending.faults.map((fault) => (
-                    <li key={fault.record}>{importFaultText(fault.record, fault.issues, language)}</li>
-                  ))}
-                </ul>
-              </>
-            )}
-            <div className="card-actions own-cards-import-actions">
-              <button type="button" onClick={() => setPending(undefined)}>
-                {t.cancel}
-              </button>
-              <button
-                type="button"
-                className="card-action-yes"
-                disabled={pending.cards.length === 0}
-                onClick={() => void confirmImport()}
-              >
-                {t.confirmImport(pending.cards.length)}
-              </button>
-            </div>
-          </section>
+        {files.pending !== undefined && (
+          <ImportPreviewPanel
+            pending={files.pending}
+            onCancel={files.cancelImport}
+            onConfirm={() => void files.confirmImport()}
+          />
         )}
-        {status === "ready" && cards.length === 0 && pending === undefined && (
+        {status === "ready" && cards.length === 0 && files.pending === undefined && (
           <p className="own-cards-empty">{t.emptyList}</p>
         )}
         <ul className="own-cards-list" aria-label={l10n.myCards}>
@@ -312,15 +156,8 @@ export function OwnCardsScreen() {
           {/* Kept mounted, so that what it announces is read. */}
           <div className="own-cards-status" role="status" aria-live="polite">
             {problem !== undefined && <span className="own-cards-problem">{problem}</span>}
-            {notice !== undefined && <span className="own-cards-snackbar">{notice}</span>}
-            {removed !== undefined && (
-              <span className="own-cards-snackbar">
-                {t.deleted}
-                <button type="button" className="own-cards-undo" onClick={() => void undo()}>
-                  {t.undo}
-                </button>
-              </span>
-            )}
+            {files.notice !== undefined && <span className="own-cards-snackbar">{files.notice}</span>}
+            <UndoSnackbar removed={removal.removed} texts={t} onUndo={() => void removal.undo()} />
             {full && <span className="own-cards-problem">{t.full}</span>}
           </div>
           <button

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { serializeField } from "../components/own_card_text_field";
 import { loadOwnCards, ownCardsProvider } from "../managers/own_cards_manager";
+import { PhraseDeck } from "../models/phrase_deck";
+import { seededRandom } from "../models/random";
 import type { MemoryOwnCardStore } from "../platform/memory/memory_platform";
 import { renderApp } from "../testing/render_app";
 import { OwnCardEditorScreen } from "./own_card_editor_screen";
@@ -19,6 +21,24 @@ describe("the own-card editor", () => {
       "2–5",
     ]);
     expect(serializeField(field)).toBe(kept.text);
+  });
+
+  it("reads the sips chip as the range that a deal draws from", async () => {
+    await renderApp(() => <OwnCardEditorScreen card={kept} />, { ownCards: [kept] });
+    const chip = screen.getByRole("textbox", { name: "Texto" }).querySelector('[data-marker="<d>"]');
+    const [, from, to] = /^(\d+)–(\d+)$/.exec(chip?.textContent ?? "") ?? [];
+    const deck = new PhraseDeck({
+      readCardFile: async () => "",
+      selectedGamemodes: () => [],
+      players: () => [],
+      language: () => "es",
+      vibrationEnabled: () => false,
+      vibrate: () => {},
+      random: seededRandom(5),
+    });
+    const drawn = new Set(Array.from({ length: 400 }, () => Number(deck.decodedPhrase("<d>")[0])));
+    const range = Array.from({ length: Number(to) - Number(from) + 1 }, (_, i) => Number(from) + i);
+    expect([...drawn].sort((a, b) => a - b)).toEqual(range);
   });
 
   it("says so when the write fails, and keeps the card as written", async () => {

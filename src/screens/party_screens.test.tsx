@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { playerListProvider, selectedGamemodesProvider } from "../managers/provider_manager";
 import { writeCsv } from "../models/csv";
+import { cardRecord } from "../testing/card_records";
 import { renderApp } from "../testing/render_app";
 import { GameScreen } from "./game_screen";
 import { GamemodeScreen } from "./gamemode_screen";
@@ -50,7 +51,9 @@ describe("GamemodeScreen", () => {
 });
 
 describe("GameScreen", () => {
-  const cards = writeCsv([["hot", "Duo", "<n1> y <n2> brindan", "<n1> and <n2> toast", "x", "x", "x", "x"]]);
+  const cards = writeCsv([
+    cardRecord("hot", "Duo", { es: "<n1> y <n2> brindan", en: "<n1> and <n2> toast" }, "x"),
+  ]);
 
   it("reads the modes when first shown, so modes chosen later leave it with nothing to deal", async () => {
     const { store } = await renderApp(() => <GameScreen />, { assets: { "assets/phrases.csv": cards } });

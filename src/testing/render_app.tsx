@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
-import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 import { MyApp } from "../main_app";
+import { AppStateProvider, createAppStore } from "../managers/app_state";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { NavigationStack } from "../navigation/navigation_stack";
 import { choosePlatform } from "../platform/current_platform";
@@ -15,12 +15,12 @@ export async function renderApp(first: () => ReactNode, options: MemoryPlatformO
   const platform = memoryPlatform(options);
   choosePlatform(platform);
   await SharedPrefs.init(platform.store);
-  const store = createStore();
+  const store = createAppStore();
   const stack = new NavigationStack(first, window.history);
   const view = render(
-    <Provider store={store}>
+    <AppStateProvider store={store}>
       <MyApp stack={stack} />
-    </Provider>,
+    </AppStateProvider>,
   );
   return { ...view, platform, store, stack };
 }

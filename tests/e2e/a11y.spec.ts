@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHome, settle, test } from "./fixtures";
+import { expect, MODE_CARDS, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, HomePage } from "./pages";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
@@ -39,7 +39,7 @@ async function modeScreen(page: Page): Promise<GamemodePage> {
   const home = await homeWithNames(page, ["Ana", "Ben", "Carla"]);
   await home.playButton.click();
   const modes = new GamemodePage(page);
-  await expect(modes.switches).toHaveCount(6);
+  await expect(modes.switches).toHaveCount(MODE_CARDS);
   return modes;
 }
 

@@ -1,6 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { type LanguageCode, languageCodes } from "../../src/models/vocabulary";
 import { addPlayers, afterTwoFrames, expect, openHome, serveCardFile, test } from "./fixtures";
+import { shippedCards } from "./shipped_cards";
 
 const modes = [
   ["preparty", "Classic"],
@@ -9,7 +10,7 @@ const modes = [
   ["hot", "Hot"],
   ["sex", "Extreme"],
 ] as const;
-const languages = ["es", "en", "fr", "de", "pt", "it"] as const;
+const languages = languageCodes;
 const players = ["Ana", "Ben", "Cleo", "Dan"];
 
 /** Opens the game in `language` with one mode on, as a group would. */
@@ -60,19 +61,15 @@ for (const [modeIndex, [mode]] of modes.entries()) {
   }
 }
 
-/** The longest text of each language, by the card file's own columns (es, en, fr, de, it, pt). */
-function longestTexts(): Record<string, string> {
-  const csv = readFileSync("public/assets/phrases.csv", "utf8");
-  const columns = { es: 2, en: 3, fr: 4, de: 5, it: 6, pt: 7 } as Record<string, number>;
-  const rows = csv
-    .split("\r\n")
-    .filter(Boolean)
-    .map((line) => line.slice(1, -1).split('","'));
-  const longest: Record<string, string> = {};
-  for (const [language, column] of Object.entries(columns)) {
-    longest[language] = rows.map((r) => r[column] ?? "").reduce((a, b) => (b.length > a.length ? b : a), "");
-  }
-  return longest;
+/** The longest text of each language in the shipped deck. */
+function longestTexts(): Record<LanguageCode, string> {
+  const phrases = shippedCards().map((card) => card.phrase);
+  const longest = (language: LanguageCode) =>
+    phrases.map((p) => p.texts[language]).reduce((a, b) => (b.length > a.length ? b : a), "");
+  return Object.fromEntries(languageCodes.map((language) => [language, longest(language)])) as Record<
+    LanguageCode,
+    string
+  >;
 }
 
 /** Where the card's parts are, once the entry spring has settled (it runs with reduced motion). */
@@ -96,12 +93,7 @@ async function cardLayout(page: Page) {
 
 /** A card file of one card, the given text in every language. */
 async function serveOneCard(page: Page, text: string) {
-  const row = ["preparty", "Challenge", ...languages.map(() => text)].map(
-    (c) => `"${c.replaceAll('"', '""')}"`,
-  );
-  await page.route("**/assets/phrases.csv", (route) =>
-    route.fulfill({ contentType: "text/csv; charset=utf-8", body: `${row.join(",")}\r\n` }),
-  );
+  await serveCardFile(page, [{ modes: "preparty", type: "Challenge", text }]);
 }
 
 test.describe("a card of any length fits below the top bar", () => {

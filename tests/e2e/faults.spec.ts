@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { addPlayers, expect, openHome, playWith, serveCardBody, test, toModeScreen } from "./fixtures";
+import { writeCsv } from "../../src/models/csv";
+import { cardRecord } from "../../src/testing/card_records";
+import {
+  addPlayers,
+  expect,
+  MODE_CARDS,
+  openHome,
+  playWith,
+  serveCardBody,
+  test,
+  toModeScreen,
+} from "./fixtures";
 import { english, GamemodePage, GamePage, german, HomePage, type ScreenTexts } from "./pages";
 
 // Every test here serves its own card file or none; the worker must not answer in its place.
@@ -41,23 +52,23 @@ const inGerman: Language = {
   rule: "REGEL",
 };
 
-/** Records in the card file's format: every cell quoted, CR LF after each record. */
+/** Records written as the app writes a card file, CR LF after each. */
 function csv(records: readonly (readonly string[])[]): string {
-  return records.map((r) => `${r.map((c) => `"${c.replaceAll('"', '""')}"`).join(",")}\r\n`).join("");
+  return `${writeCsv(records)}\r\n`;
 }
 
-/** Six "hot" rules, each with its own text in every language (es, en, fr, de, it, pt). */
+/** Six "hot" rules, each with its own text in every language. */
 const sixCards = csv(
-  [1, 2, 3, 4, 5, 6].map((n) => [
-    "hot",
-    "Rule",
-    `Carta ${n}`,
-    `Card ${n}`,
-    `Carte ${n}`,
-    `Karte ${n}`,
-    `Scheda ${n}`,
-    `Cartão ${n}`,
-  ]),
+  [1, 2, 3, 4, 5, 6].map((n) =>
+    cardRecord("hot", "Rule", {
+      es: `Carta ${n}`,
+      en: `Card ${n}`,
+      fr: `Carte ${n}`,
+      de: `Karte ${n}`,
+      it: `Scheda ${n}`,
+      pt: `Cartão ${n}`,
+    }),
+  ),
 );
 
 /** The page elements and dialog elements in the document, once every transition is over. */
@@ -223,23 +234,23 @@ test.describe("preferences that cannot be kept", () => {
 });
 
 test.describe("a card file that is broken", () => {
-  const cells = (text: string) => ["hot", "Rule", text, text, text, text, text, text];
+  const cells = (text: string) => cardRecord("hot", "Rule", text);
   const only = csv([cells("Only card")]);
   const two = csv([cells("Whole card"), cells("Cut card")]);
   /** The file up to three characters into the first cell of `text`, inside its quotes. */
   const cutIn = (file: string, text: string) => file.slice(0, file.indexOf(text) + 3);
   const latin1 = Buffer.from(`"${cells("Café olé").join('","')}"\r\n`, "latin1");
   const big = csv(
-    Array.from({ length: 25_000 }, (_, n) => [
-      "hot",
-      "Rule",
-      `Gran carta ${n}`,
-      `Big card ${n}`,
-      `Grande carte ${n}`,
-      `Große Karte ${n}`,
-      `Grande scheda ${n}`,
-      `Grande cartão ${n} ${"·".repeat(40)}`,
-    ]),
+    Array.from({ length: 25_000 }, (_, n) =>
+      cardRecord("hot", "Rule", {
+        es: `Gran carta ${n}`,
+        en: `Big card ${n}`,
+        fr: `Grande carte ${n}`,
+        de: `Große Karte ${n}`,
+        it: `Grande scheda ${n}`,
+        pt: `Grande cartão ${n} ${"·".repeat(40)}`,
+      }),
+    ),
   );
 
   const files: readonly {
@@ -295,7 +306,7 @@ test.describe("a card file that is broken", () => {
       await expectStack(page, 3);
 
       await game.backButton.click();
-      await expect(modes.switches).toHaveCount(6);
+      await expect(modes.switches).toHaveCount(MODE_CARDS);
       await expect(modes.modeSwitch("Hot")).toBeChecked();
       await expectStack(page, 2);
 
@@ -532,7 +543,7 @@ test.describe("hurried hands", () => {
       await home.addPlayers(["Ana", "Ben"]);
       await press(page, home);
       const modes = new GamemodePage(page);
-      await expect(modes.switches).toHaveCount(6);
+      await expect(modes.switches).toHaveCount(MODE_CARDS);
       await expect(modes.root).toHaveCount(1);
       await expectStack(page, 2);
 
@@ -541,7 +552,7 @@ test.describe("hurried hands", () => {
       await expect(home.root).not.toHaveAttribute("inert");
       await expectStack(page, 1);
       await home.playButton.click();
-      await expect(modes.switches).toHaveCount(6);
+      await expect(modes.switches).toHaveCount(MODE_CARDS);
       await expectStack(page, 2);
     });
   }
@@ -597,7 +608,7 @@ test.describe("hurried hands", () => {
       await expectStack(page, 1, 0);
       await home.addPlayers(["Ana", "Ben"]);
       await home.playButton.click();
-      await expect(new GamemodePage(page).switches).toHaveCount(6);
+      await expect(new GamemodePage(page).switches).toHaveCount(MODE_CARDS);
       await expectStack(page, 2);
     });
   }
@@ -618,7 +629,7 @@ test.describe("hurried hands", () => {
         return {
           play: () => home.playButton.click(),
           pages: 1,
-          arrived: () => expect(new GamemodePage(page).switches).toHaveCount(6),
+          arrived: () => expect(new GamemodePage(page).switches).toHaveCount(MODE_CARDS),
         };
       },
     },

@@ -1,5 +1,11 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { writeCsv } from "../../src/models/csv";
+import { gamemodes } from "../../src/models/vocabulary";
+import { cardRecord } from "../../src/testing/card_records";
 import { english, GamemodePage, GamePage, HomePage, type ScreenTexts } from "./pages";
+
+/** The cards of the mode screen: the modes, and My cards. */
+export const MODE_CARDS = gamemodes.length + 1;
 
 /**
  * Every end-to-end test fails on a console error, an uncaught page error or a request to any
@@ -67,15 +73,9 @@ export interface TestCard {
   text: string;
 }
 
-/**
- * Serves the given cards in place of the shipped card file, in its format: eight cells (modes,
- * type, es, en, fr, de, it, pt), every cell quoted, CR LF line ends.
- */
+/** Serves the given cards in place of the shipped card file, written as the app writes one. */
 export async function serveCardFile(page: Page, cards: readonly TestCard[]): Promise<void> {
-  const quote = (cell: string) => `"${cell.replaceAll('"', '""')}"`;
-  const body = cards
-    .map(({ modes, type, text }) => [modes, type, text, text, text, text, text, text].map(quote).join(","))
-    .join("\r\n");
+  const body = writeCsv(cards.map(({ modes, type, text }) => cardRecord(modes, type, text)));
   await page.route("**/assets/phrases.csv", (route) =>
     route.fulfill({ status: 200, contentType: "text/csv; charset=utf-8", body: `${body}\r\n` }),
   );
@@ -140,7 +140,7 @@ export async function toModeScreen(
   await home.addPlayers(names);
   await home.playButton.click();
   const modes = new GamemodePage(page, texts);
-  await expect(modes.switches).toHaveCount(6);
+  await expect(modes.switches).toHaveCount(MODE_CARDS);
   return { home, modes };
 }
 

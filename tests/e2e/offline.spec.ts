@@ -1,3 +1,5 @@
+import { writeCsv } from "../../src/models/csv";
+import { cardRecord } from "../../src/testing/card_records";
 import { addPlayers, expect, reloadThroughWorker, test } from "./fixtures";
 
 test("after one visit the whole party plays with the network off, reload included", async ({
@@ -38,4 +40,25 @@ test("after one visit, a card file that never comes does not hold the game: the 
   await page.locator(".page:not([inert]) .play-button").click();
   await expect(page.locator(".phrase-text")).toBeVisible({ timeout: 5_000 });
   expect(stalled).toBeGreaterThan(0); // the network was asked, and it was the one that stalled
+});
+
+test("after one visit, a card file swapped on the server is the one dealt, through the worker", async ({
+  page,
+  context,
+}) => {
+  await reloadThroughWorker(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker holds the shipped file in its precache; the server now has another.
+  const swapped = writeCsv([cardRecord("preparty", "Rule", "A card of the swapped file")]);
+  let fromWorker = 0;
+  await context.route("**/assets/phrases.csv", (route) => {
+    if (route.request().serviceWorker() !== null) fromWorker++;
+    return route.fulfill({ contentType: "text/csv; charset=utf-8", body: `${swapped}\r\n` });
+  });
+  await addPlayers(page, ["Ana", "Ben"]);
+  await page.locator(".page:not([inert]) .play-button").click();
+  await page.locator(".page:not([inert])").getByRole("switch", { name: "Classic" }).click();
+  await page.locator(".page:not([inert]) .play-button").click();
+  await expect(page.locator(".phrase-text")).toHaveText("A card of the swapped file");
+  expect(fromWorker).toBeGreaterThan(0);
 });

@@ -1,42 +1,24 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { cardTypeNames } from "../../src/l10n/card_type_names";
+import { textsIn } from "../../src/l10n/catalogue";
 import { expect, openHome, playWith, serveCardFile, type TestCard, test, toModeScreen } from "./fixtures";
 import { GamemodePage, HomePage } from "./pages";
+import { shippedCardsOf } from "./shipped_cards";
 
-const CARD_TYPES = ["RULE", "DUO", "TRUTH", "CHALLENGE", "CHEERS", "GAME", "VOTE"];
+const CARD_TYPES = Object.values(textsIn(cardTypeNames, "en")).map((name) => name.toUpperCase());
 const NAME_COLOUR = "rgb(255, 225, 90)";
-
-/** The shipped card file as records of cells; every cell is quoted and records end in CR LF. */
-function shippedCards(): string[][] {
-  const text = readFileSync(new URL("../../public/assets/phrases.csv", import.meta.url), "utf8");
-  const cell = /"((?:[^"]|"")*)"(,|\r\n|$)/y;
-  const records: string[][] = [];
-  let record: string[] = [];
-  while (cell.lastIndex < text.length) {
-    const match = cell.exec(text);
-    if (match === null) throw new Error(`card file unreadable at ${cell.lastIndex}`);
-    record.push(match[1]!.replaceAll('""', '"'));
-    if (match[2] !== ",") {
-      records.push(record);
-      record = [];
-    }
-  }
-  return records;
-}
 
 /** Matchers of the English texts of the given modes, with sips and names filled in by anything. */
 function englishCardsOf(modes: readonly string[]): RegExp[] {
   const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  return shippedCards()
-    .filter((record) => modes.some((mode) => record[0]!.includes(mode)))
-    .map((record) => {
-      const pattern = record[3]!
-        .split(/(<d>|<n1>|<n2>)/)
-        .map((piece) =>
-          piece === "<d>" ? "[2-5]" : piece === "<n1>" || piece === "<n2>" ? "(.*)" : literal(piece),
-        );
-      return new RegExp(`^${pattern.join("")}$`, "s");
-    });
+  return shippedCardsOf(modes).map((phrase) => {
+    const pattern = phrase.texts.en
+      .split(/(<d>|<n1>|<n2>)/)
+      .map((piece) =>
+        piece === "<d>" ? "[2-5]" : piece === "<n1>" || piece === "<n2>" ? "(.*)" : literal(piece),
+      );
+    return new RegExp(`^${pattern.join("")}$`, "s");
+  });
 }
 
 test("one party from the names to the cards and back", async ({ page }) => {

@@ -98,7 +98,11 @@ test("the black splash with the logo fades into the home screen", async ({ page 
   });
   await page.goto("./");
   await expect(page.locator(".splash-screen")).toHaveCount(0);
-  await expect(new HomePage(page).nameField).toBeVisible();
+  const home = new HomePage(page);
+  await expect(home.nameField).toBeVisible();
+  await expect(home.playButton).toBeVisible();
+  await expect(home.settingsButton).toBeVisible();
+  await expect(page).toHaveTitle("KORVELA");
 
   const { fade, splashLook } = await page.evaluate(() => {
     const w = window as unknown as { fade: FadeSample[]; splashLook?: { background: string; logo: boolean } };

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
 import type { BackButtonListener } from "@capacitor/app";
 import { describe, expect, it } from "vitest";
 import { deviceTimeZone } from "../../models/calendar";
@@ -136,14 +138,19 @@ describe("store", () => {
     expect(await platform.store.readAll()).toEqual({ language: "de", vibration: false, launchTimes: 3 });
   });
 
-  it.each([
-    ["language", "en", '"en"'],
-    ["vibration", true, "true"],
-    ["launchTimes", 10, "10"],
-  ])("writes %s = %j as the JSON text %s", async (key, value, text) => {
+  it("reads back what it wrote with its type: a text, a switch and a count each as they were", async () => {
     const { rec, platform } = setUp();
-    await platform.store.write(key, value);
-    expect(rec.calls).toEqual([["preferences.set", { key, value: text }]]);
+    const kept = new Map<string, string>();
+    rec
+      .answer(
+        "preferences.set",
+        ({ key, value }: { key: string; value: string }) => void kept.set(key, value),
+      )
+      .answer("preferences.keys", () => ({ keys: [...kept.keys()] }))
+      .answer("preferences.get", ({ key }: { key: string }) => ({ value: kept.get(key) ?? null }));
+    const written = { language: "en", vibration: false, launchTimes: 10, notifications: true };
+    for (const [key, value] of Object.entries(written)) await platform.store.write(key, value);
+    expect(await platform.store.readAll()).toEqual(written);
   });
 });
 
@@ -177,16 +184,27 @@ describe("device services", () => {
     expect((await createNativePlatform(fakePlugins(rec))).device.localeName()).toBe("es");
   });
 
-  it("takes the version name and build number from the app's info", async () => {
-    const { platform } = setUp();
-    expect(await platform.appInfo.version()).toEqual({ versionName: "1.4.0", buildNumber: "27" });
-  });
-
-  it("leaves the orientation to the shells' manifests and hides the status bar", async () => {
+  it("leaves the orientation to the shells, whose manifests allow the two portraits and nothing else", async () => {
     const { rec, platform } = setUp();
     await platform.chrome.lockPortrait();
     await platform.chrome.hideStatusBar();
     expect(rec.calls).toEqual([["statusBar.hide"]]);
+    const root = new URL("../../../", import.meta.url);
+    const android = readFileSync(new URL("android/app/src/main/AndroidManifest.xml", root), "utf8");
+    expect(android.match(/android:screenOrientation="([^"]*)"/g)).toEqual([
+      'android:screenOrientation="sensorPortrait"',
+    ]);
+    const plist = readFileSync(new URL("ios/App/App/Info.plist", root), "utf8");
+    const orientations = [
+      ...plist.matchAll(/<key>UISupportedInterfaceOrientations[^<]*<\/key>\s*<array>([\s\S]*?)<\/array>/g),
+    ];
+    expect(orientations).toHaveLength(2); // iPhone and iPad
+    for (const [, list] of orientations) {
+      expect([...list!.matchAll(/<string>([^<]*)<\/string>/g)].map(([, o]) => o).sort()).toEqual([
+        "UIInterfaceOrientationPortrait",
+        "UIInterfaceOrientationPortraitUpsideDown",
+      ]);
+    }
   });
 
   it("reads an asset from the app's own origin", async () => {

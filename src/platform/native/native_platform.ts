@@ -8,8 +8,8 @@ import { Preferences } from "@capacitor/preferences";
 import { Share, type SharePlugin } from "@capacitor/share";
 import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
 import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
+import { indexedDbOwnCardStore } from "../indexeddb/own_card_store";
 import type { FileSaver, Platform, ReviewService, UrlOpener } from "../platform";
-import { webOwnCardStore } from "../web/own_card_store";
 import { type LocalNotificationsPort, nativeNotifications } from "./native_notifications";
 import { nativeStore, type PreferencesPort } from "./native_store";
 
@@ -166,7 +166,7 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
     name: "native",
     store: nativeStore(plugins.preferences),
     // The web view's IndexedDB is kept with the app's data: the same store as on the web.
-    ownCards: webOwnCardStore,
+    ownCards: indexedDbOwnCardStore,
     vibration: {
       vibrate(milliseconds) {
         plugins.haptics.vibrate({ duration: milliseconds }).catch(() => {});

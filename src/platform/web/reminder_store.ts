@@ -1,5 +1,5 @@
 import type { DBSchema } from "idb";
-import { oneStoreDatabase } from "./idb_work";
+import { oneStoreDatabase } from "../indexeddb/one_store_database";
 
 /**
  * The reminders that the web notification service has promised, kept in IndexedDB so that

@@ -1,5 +1,5 @@
+import { indexedDbOwnCardStore } from "../indexeddb/own_card_store";
 import type { Platform, ShareOutcome, UrlOpener } from "../platform";
-import { webOwnCardStore } from "./own_card_store";
 import { webFiles } from "./save_file";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
@@ -43,7 +43,7 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
   return {
     name: "web",
     store: new WebStore(),
-    ownCards: webOwnCardStore,
+    ownCards: indexedDbOwnCardStore,
     vibration: {
       vibrate(ms) {
         try {

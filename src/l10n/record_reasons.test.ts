@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { type RecordIssue, type RecordIssueCode, recordIssueCodes } from "../models/card_check";
-import { type LanguageCode, supportedLanguages } from "./app_localizations";
-import { importFaultText, linkFaultText, recordIssueText, recordReasonTexts } from "./own_cards_texts";
+import { CARD_CELLS } from "../models/card_file_layout";
+import { type LanguageCode, languageCodes } from "../models/vocabulary";
+import { textsIn } from "./catalogue";
+import { languageNames } from "./language_names";
+import { importFaultText, linkFaultText, recordIssueText } from "./record_reasons";
 
 type IssueOf<C extends RecordIssueCode> = Extract<RecordIssue, { code: C }>;
 
@@ -11,7 +14,7 @@ type IssueOf<C extends RecordIssueCode> = Extract<RecordIssue, { code: C }>;
  */
 const samples: { [C in RecordIssueCode]: { issue: IssueOf<C>; shows: string[] } } = {
   blankLine: { issue: { code: "blankLine" }, shows: [] },
-  cellCount: { issue: { code: "cellCount", cells: 3 }, shows: ["3", "8"] },
+  cellCount: { issue: { code: "cellCount", cells: 3 }, shows: ["3", String(CARD_CELLS)] },
   unquotedNumber: { issue: { code: "unquotedNumber", column: 5, value: 12 }, shows: ["5", "12"] },
   unknownModes: {
     issue: { code: "unknownModes", modes: "Party", allowed: ["custom", "hot"] },
@@ -44,7 +47,7 @@ const samples: { [C in RecordIssueCode]: { issue: IssueOf<C>; shows: string[] } 
 const languageOfIssue = (issue: RecordIssue) => ("language" in issue ? issue.language : undefined);
 
 describe("the reasons of faulty records", () => {
-  const cases = supportedLanguages.flatMap((language) =>
+  const cases = languageCodes.flatMap((language) =>
     recordIssueCodes.map((code) => [language, code] as [LanguageCode, RecordIssueCode]),
   );
 
@@ -56,10 +59,10 @@ describe("the reasons of faulty records", () => {
     for (const value of shows) expect(text).toContain(value);
     // A fault of one column names that column's language, in the language in force.
     const column = languageOfIssue(issue);
-    if (column !== undefined) expect(text).toContain(recordReasonTexts[language].languageNames[column]);
+    if (column !== undefined) expect(text).toContain(textsIn(languageNames, language)[column]);
   });
 
-  it.each(supportedLanguages)("%s words each code its own way", (language) => {
+  it.each(languageCodes)("%s words each code its own way", (language) => {
     const texts = recordIssueCodes.map((code) => recordIssueText(samples[code].issue, language));
     expect(new Set(texts).size).toBe(texts.length);
   });

@@ -1,6 +1,6 @@
 import type { DBSchema } from "idb";
 import type { OwnCardStore, StoredOwnCard } from "../platform";
-import { oneStoreDatabase } from "./idb_work";
+import { oneStoreDatabase } from "./one_store_database";
 
 /**
  * The player's own cards in IndexedDB. The native shells run the app in a web view, whose
@@ -34,7 +34,7 @@ export function byOrder(cards: unknown[]): StoredOwnCard[] {
   return cards.filter(isStoredOwnCard).sort((a, b) => a.order - b.order);
 }
 
-export const webOwnCardStore: OwnCardStore = {
+export const indexedDbOwnCardStore: OwnCardStore = {
   all: () => withDb(async (db) => byOrder(await db.getAll(STORE))),
   put: (card) => withDb(async (db) => void (await db.put(STORE, card))),
   putMany: (cards) =>
