@@ -45,7 +45,8 @@ function get(path: string, headers: Record<string, string> = {}, method = "GET")
 
 /**
  * Starts a download, waits for its first bytes, then runs `then` while the rest is still on
- * the way; resolves with how the download ended.
+ * the way; resolves with how the download ended: "complete" when it ended cleanly with all the
+ * bytes its Content-Length declared (a chunked answer declares none), else "cut".
  */
 function interrupted(path: string, then: () => void, headers: Record<string, string> = {}) {
   return new Promise<"complete" | "cut">((settle) => {
@@ -56,7 +57,7 @@ function interrupted(path: string, then: () => void, headers: Record<string, str
       res.on("data", (chunk: Buffer) => {
         received += chunk.length;
       });
-      res.on("end", () => settle(received === expected ? "complete" : "cut"));
+      res.on("end", () => settle(Number.isNaN(expected) || received === expected ? "complete" : "cut"));
       res.on("error", () => settle("cut"));
       res.on("aborted", () => settle("cut"));
     });
@@ -122,17 +123,22 @@ describe("server faults", () => {
   }, 20_000);
 
   it.each([
-    ["removed", (file: string) => unlinkSync(file)],
-    ["emptied in place", (file: string) => truncateSync(file, 0)],
-    ["replaced by a smaller file", (file: string) => writeFileSync(file, "new")],
-  ])("ends the one response cleanly when a file being sent is %s", async (_, change) => {
-    const file = join(root, "changing.bin");
-    writeFileSync(file, Buffer.alloc(BIG, 1));
-    const outcome = await interrupted("/changing.bin", () => change(file));
-    // Removed: the open file is still read to its end. Shortened: the response stops short.
-    expect(["complete", "cut"]).toContain(outcome);
-    expect((await get("/index.html")).status).toBe(200);
-  });
+    ["removed", "complete", (file: string) => unlinkSync(file)],
+    ["emptied in place", "cut", (file: string) => truncateSync(file, 0)],
+    ["replaced by a smaller file", "cut", (file: string) => writeFileSync(file, "new")],
+  ] as const)(
+    "a file being sent that is %s: the download is %s, plain or gzipped",
+    async (_, expected, change) => {
+      // The open file of a removed one is still read to its end; a shortened one must never pass
+      // for whole, least of all gzipped, where the answer carries no length to check against.
+      for (const headers of [{}, { "accept-encoding": "gzip" }] as Record<string, string>[]) {
+        const file = join(root, "changing.txt");
+        writeFileSync(file, "0123456789abcdef\n".repeat(BIG / 17));
+        expect(await interrupted("/changing.txt", () => change(file), headers)).toBe(expected);
+      }
+      expect((await get("/index.html")).status).toBe(200);
+    },
+  );
 
   it("keeps answering while the build folder is emptied and rewritten under 64 clients", async () => {
     const rebuild = join(root, "rebuild");

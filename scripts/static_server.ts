@@ -5,6 +5,8 @@
  * `on-finished` cleanup, so an aborted download releases its file and a file that vanishes
  * between stat and read ends that one response, not the process.
  */
+
+import { type Stats, stat } from "node:fs";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -23,6 +25,7 @@ export type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 export function staticHandler(root: string): Handler {
   const absoluteRoot = resolve(root);
   const bundle = `${absoluteRoot}${sep}bundle${sep}`;
+  const sentFiles = new WeakMap<ServerResponse, SentFile>();
   const files = serveStatic(absoluteRoot, {
     index: ["index.html"],
     // A missing file is answered here (finalhandler's 404) instead of passing it on.
@@ -33,7 +36,8 @@ export function staticHandler(root: string): Handler {
     lastModified: true,
     acceptRanges: true,
     dotfiles: "ignore",
-    setHeaders(res, path) {
+    setHeaders(res, path, stat) {
+      sentFiles.set(res, { path, stat });
       // Hashed bundles never change; everything else is revalidated on each visit (a 304
       // when it has not changed).
       res.setHeader(
@@ -51,7 +55,6 @@ export function staticHandler(root: string): Handler {
   }) as unknown as (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
 
   return (req, res) => {
-    cutShortResponses(req, res);
     res.setHeader("X-Content-Type-Options", "nosniff");
     res.setHeader("Referrer-Policy", "no-referrer");
     // No logging: a failed response is already answered (or its socket closed) by finalhandler.
@@ -62,39 +65,93 @@ export function staticHandler(root: string): Handler {
     }
     gzip(req, res, (error?: unknown) => {
       if (error) done(error);
-      else files(req, res, done);
+      else {
+        // Inside the compression, so that the file's own bytes are what is counted.
+        cutFaultyBodies(req, res, () => sentFiles.get(res));
+        files(req, res, done);
+      }
     });
   };
 }
 
+/** The file an answer sends, as it was when its headers were written. */
+interface SentFile {
+  readonly path: string;
+  readonly stat: Stats;
+}
+
 /**
- * A file emptied or shortened while it is sent (a rebuild writing into the folder) leaves the
- * response short of its Content-Length, and the client would wait for the rest for ever:
- * such a response closes its connection, which the client reads as a cut download.
+ * An answer whose file changed while it was sent is never ended as if it were whole: its
+ * connection is closed instead, which every client reads as a failed download (a browser, or
+ * the service worker's install, tries again). Two faults are caught:
+ * - the file gave fewer bytes than the Content-Length of its stat (emptied or shortened in
+ *   place). Ended as usual, a plain answer would leave the client waiting for the rest, and a
+ *   gzipped one (chunked, its length dropped) would pass for the whole file;
+ * - the path names another file, or one written again, by the end (a build moved in under a
+ *   running server): the file is stat'ed and opened by its path in two steps, so the body may
+ *   be the new file cut to the old one's length. A download that merely coincided with the
+ *   change is cut too; a retry is cheap, a corrupt file passed as whole is not.
+ * The bytes are counted as the file hands them over, inside any compression.
  */
-function cutShortResponses(req: IncomingMessage, res: ServerResponse): void {
+function cutFaultyBodies(
+  req: IncomingMessage,
+  res: ServerResponse,
+  sentFile: () => SentFile | undefined,
+): void {
+  let declared = Number.NaN;
   let sent = 0;
-  const count = (chunk: unknown) => {
-    if (typeof chunk === "string") sent += Buffer.byteLength(chunk);
-    else if (chunk instanceof Uint8Array) sent += chunk.byteLength;
+  // The write that completes the declared length waits for the check, so that a client never
+  // holds a whole-looking body before it is known to be the file's.
+  const held: unknown[][] = [];
+  const count = (chunk: unknown, encoding?: unknown) => {
+    if (typeof chunk === "string") {
+      sent += Buffer.byteLength(chunk, typeof encoding === "string" ? (encoding as BufferEncoding) : "utf8");
+    } else if (chunk instanceof Uint8Array) sent += chunk.byteLength;
   };
+  const checked = () =>
+    sentFile() !== undefined &&
+    Number.isFinite(declared) &&
+    !(req.method === "HEAD" || res.statusCode === 304 || res.statusCode === 204);
+  const setHeader = res.setHeader;
   const write = res.write as (...args: unknown[]) => boolean;
   const end = res.end as (...args: unknown[]) => ServerResponse;
+  res.setHeader = function (this: ServerResponse, name: string, value: number | string | readonly string[]) {
+    if (name.toLowerCase() === "content-length") declared = Number(value);
+    return setHeader.call(this, name, value);
+  } as typeof res.setHeader;
   res.write = function (this: ServerResponse, ...args: unknown[]) {
-    count(args[0]);
+    count(args[0], args[1]);
+    if (held.length > 0 || (checked() && sent >= declared)) {
+      held.push(args);
+      return true;
+    }
     return write.apply(this, args);
   } as typeof res.write;
   res.end = function (this: ServerResponse, ...args: unknown[]) {
-    count(args[0]);
-    return end.apply(this, args);
+    if (typeof args[0] !== "function") count(args[0], args[1]);
+    const finish = () => {
+      for (const writeArgs of held) write.apply(this, writeArgs);
+      end.apply(this, args);
+    };
+    const file = sentFile();
+    if (!checked() || file === undefined) {
+      finish();
+      return this;
+    }
+    if (sent < declared) {
+      req.socket.destroy();
+      return this;
+    }
+    stat(file.path, (error, now) => {
+      // A file removed after it was opened was still read whole, from the open file.
+      const replaced =
+        error === null &&
+        (now.ino !== file.stat.ino || now.size !== file.stat.size || now.mtimeMs !== file.stat.mtimeMs);
+      if (replaced) req.socket.destroy();
+      else finish();
+    });
+    return this;
   } as typeof res.end;
-  // The response lets go of its socket when it finishes, so the socket is kept here.
-  const socket = req.socket;
-  res.once("finish", () => {
-    const declared = Number(res.getHeader("Content-Length"));
-    const bodiless = req.method === "HEAD" || res.statusCode === 304 || res.statusCode === 204;
-    if (!bodiless && Number.isFinite(declared) && sent < declared) socket.destroy();
-  });
 }
 
 export interface StaticServer {
