@@ -10,7 +10,12 @@ import type { CsvCell } from "./csv";
  * cannot be confused across cells whatever the texts hold.
  */
 export function cardKey(record: readonly CsvCell[]): string {
-  return JSON.stringify([cellText(record[0]), cellText(record[1]), cellText(record[3])]);
+  return contentKey(cellText(record[0]), cellText(record[1]), cellText(record[3]));
+}
+
+/** The same key from the three cells themselves. */
+export function contentKey(modes: string, type: string, english: string): string {
+  return JSON.stringify([modes, type, english]);
 }
 
 function cellText(cell: CsvCell | undefined): string {

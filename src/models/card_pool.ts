@@ -60,9 +60,9 @@ export class CardPool implements RoundLeft {
     return this.#aside.size;
   }
 
-  /** Starts the first round with `cards`, in a new shuffled order. */
-  start(cards: readonly Phrase[]): void {
-    this.undealt = cards.slice();
+  /** Starts the first round with `cards` (the pool's list from then on), in a new shuffled order. */
+  start(cards: Phrase[]): void {
+    this.undealt = cards;
     this.dealt = [];
     this.#aside.clear();
     shuffle(this.undealt, this.#random);

@@ -1,4 +1,4 @@
-import { cardKey } from "./card_key";
+import { contentKey } from "./card_key";
 import { Pacing, RULE_TYPE } from "./card_pacing";
 import { CardPool, type DealJudge, type PoolChoice } from "./card_pool";
 import { type CsvRecord, parseCsv } from "./csv";
@@ -119,7 +119,9 @@ export class PhraseDeck {
   #share: DealShare;
   readonly #pacing = new Pacing();
   readonly #turns: FairTurns;
-  /** The content key of every card of this game. */
+  /** The mode cell of every card of this game: with the card's type and English text, its key. */
+  readonly #modes = new Map<Phrase, string>();
+  /** The content keys worked out so far; most games need only those of the cards dealt. */
   readonly #keys = new Map<Phrase, string>();
   #putAway: ReadonlySet<string> = new Set();
   /** The last deals, the card on show last: RECENT_DEALS + 1 at most. */
@@ -231,6 +233,7 @@ export class PhraseDeck {
     const shipped: Phrase[] = [];
     const own: Phrase[] = [];
     this.skippedRecords = [];
+    this.#modes.clear();
     this.#keys.clear();
     for (const source of files) {
       if (source.status === "fulfilled") this.#keepSelected(source.value, shipped, own);
@@ -276,8 +279,9 @@ export class PhraseDeck {
         this.skippedRecords.push({ record: r + 1, reason: reading.reason });
         continue;
       }
-      this.#keys.set(reading.phrase, cardKey(record));
-      (belongsToAny(modes, [OWN_CARDS_MODE]) ? own : shipped).push(reading.phrase);
+      this.#modes.set(reading.phrase, modes);
+      // A mode belongs to a card when its word occurs in the cell; own cards' word is `custom`.
+      (modes.includes(OWN_CARDS_MODE) ? own : shipped).push(reading.phrase);
     }
   }
 
@@ -306,9 +310,19 @@ export class PhraseDeck {
   }
 
   #leaveOutPutAway(): void {
-    const isAway = (card: Phrase) => this.#putAway.has(this.#keys.get(card)!);
+    if (this.#putAway.size === 0 && this.#inPlay() === this.#modes.size) return; // nothing away, nor to bring back
+    const isAway = (card: Phrase) => this.#putAway.has(this.#keyOf(card));
     this.#shipped.putAwayWhere(isAway);
     this.#own.putAwayWhere(isAway);
+  }
+
+  #keyOf(card: Phrase): string {
+    let key = this.#keys.get(card);
+    if (key === undefined) {
+      key = contentKey(this.#modes.get(card)!, card.type, card.en);
+      this.#keys.set(card, key);
+    }
+    return key;
   }
 
   #inPlay(): number {
@@ -340,7 +354,7 @@ export class PhraseDeck {
     this.#pacing.shown(card);
     const dealt: DealtCard = {
       phrase: card,
-      key: this.#keys.get(card)!,
+      key: this.#keyOf(card),
       parts: this.decodedPhrase(this.getPhraseCurrentLanguage(card)),
       serial: this.#snapshot.serial + 1,
     };
