@@ -22,14 +22,12 @@ export interface PoolChoice {
  * shuffled again once every card has been dealt. Cards put away are held aside, out of every
  * round, until they are brought back.
  *
- * The next card is the one nearest the end of `undealt` that costs least: the shuffle decides,
- * and the pacing only passes over the cards that would break it.
+ * The next card is the one nearest the end of the cards to come that costs least: the shuffle
+ * decides, and the pacing only passes over the cards that would break it.
  */
 export class CardPool implements RoundLeft {
-  /** The cards not yet dealt in this round; the end of the list comes first. */
-  undealt: Phrase[] = [];
-  /** The cards dealt in this round, in the order dealt (those passed over for want of a text included). */
-  dealt: Phrase[] = [];
+  #undealt: Phrase[] = [];
+  #dealt: Phrase[] = [];
   readonly #random: RandomSource;
   readonly #counts = new Map<string, number>();
   /** Cards put away, each with the round that had dealt it (-1: not dealt in any). */
@@ -40,9 +38,19 @@ export class CardPool implements RoundLeft {
     this.#random = random;
   }
 
+  /** The cards not yet dealt in this round; the end of the list comes first. */
+  get undealt(): readonly Phrase[] {
+    return this.#undealt;
+  }
+
+  /** The cards dealt in this round, in the order dealt (those passed over for want of a text included). */
+  get dealt(): readonly Phrase[] {
+    return this.#dealt;
+  }
+
   /** How many cards are still to come in this round. */
   get size(): number {
-    return this.undealt.length;
+    return this.#undealt.length;
   }
 
   /** How many cards of each type are still to come in this round. */
@@ -52,7 +60,7 @@ export class CardPool implements RoundLeft {
 
   /** How many cards take part: those of the round, dealt or not. */
   get inPlay(): number {
-    return this.undealt.length + this.dealt.length;
+    return this.#undealt.length + this.#dealt.length;
   }
 
   /** How many cards are put away. */
@@ -62,10 +70,10 @@ export class CardPool implements RoundLeft {
 
   /** Starts the first round with `cards` (the pool's list from then on), in a new shuffled order. */
   start(cards: Phrase[]): void {
-    this.undealt = cards;
-    this.dealt = [];
+    this.#undealt = cards;
+    this.#dealt = [];
     this.#aside.clear();
-    shuffle(this.undealt, this.#random);
+    shuffle(this.#undealt, this.#random);
     this.#recount();
   }
 
@@ -78,8 +86,8 @@ export class CardPool implements RoundLeft {
   choose(judge: DealJudge): PoolChoice | null {
     const found = this.#cheapest(judge);
     if (found !== null || this.inPlay === 0) return found;
-    this.dealt.push(...this.undealt);
-    this.undealt = [];
+    this.#dealt.push(...this.#undealt);
+    this.#undealt = [];
     this.#newRound();
     return this.#cheapest(judge);
   }
@@ -89,10 +97,10 @@ export class CardPool implements RoundLeft {
    * dealt ones, in that order, as if dealt unseen.
    */
   take(choice: PoolChoice, judge: DealJudge): Phrase {
-    for (let i = this.undealt.length - 1; i > choice.index; i--) {
-      if (!judge.hasText(this.undealt[i]!)) this.#deal(i);
+    for (let i = this.#undealt.length - 1; i > choice.index; i--) {
+      if (!judge.hasText(this.#undealt[i]!)) this.#deal(i);
     }
-    const card = this.undealt[choice.index]!;
+    const card = this.#undealt[choice.index]!;
     this.#deal(choice.index);
     return card;
   }
@@ -111,21 +119,21 @@ export class CardPool implements RoundLeft {
         this.#aside.set(card, round);
         return false;
       });
-    this.undealt = leaving(this.undealt, -1);
-    this.dealt = leaving(this.dealt, this.#round);
+    this.#undealt = leaving(this.#undealt, -1);
+    this.#dealt = leaving(this.#dealt, this.#round);
     for (const [card, round] of back) {
       this.#aside.delete(card);
-      if (round === this.#round) this.dealt.push(card);
-      else this.undealt.splice(randomInt(this.#random, this.undealt.length + 1), 0, card);
+      if (round === this.#round) this.#dealt.push(card);
+      else this.#undealt.splice(randomInt(this.#random, this.#undealt.length + 1), 0, card);
     }
     this.#recount();
   }
 
   #cheapest(judge: DealJudge): PoolChoice | null {
-    if (this.undealt.length === 0) this.#newRound();
+    if (this.#undealt.length === 0) this.#newRound();
     let best: PoolChoice | null = null;
-    for (let i = this.undealt.length - 1; i >= 0; i--) {
-      const card = this.undealt[i]!;
+    for (let i = this.#undealt.length - 1; i >= 0; i--) {
+      const card = this.#undealt[i]!;
       if (!judge.hasText(card)) continue;
       const price = judge.cost(card, this);
       if (best === null || price < best.cost) best = { pool: this, index: i, cost: price };
@@ -135,21 +143,21 @@ export class CardPool implements RoundLeft {
   }
 
   #deal(index: number): void {
-    const [card] = this.undealt.splice(index, 1);
+    const [card] = this.#undealt.splice(index, 1);
     this.#counts.set(card!.type, (this.#counts.get(card!.type) ?? 1) - 1);
-    this.dealt.push(card!);
+    this.#dealt.push(card!);
   }
 
   #newRound(): void {
-    this.undealt = this.dealt;
-    this.dealt = [];
-    shuffle(this.undealt, this.#random);
+    this.#undealt = this.#dealt;
+    this.#dealt = [];
+    shuffle(this.#undealt, this.#random);
     this.#round++;
     this.#recount();
   }
 
   #recount(): void {
     this.#counts.clear();
-    for (const card of this.undealt) this.#counts.set(card.type, (this.#counts.get(card.type) ?? 0) + 1);
+    for (const card of this.#undealt) this.#counts.set(card.type, (this.#counts.get(card.type) ?? 0) + 1);
   }
 }

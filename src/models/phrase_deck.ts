@@ -293,6 +293,11 @@ export class PhraseDeck {
    * away, the next card is dealt in its place; when cards come back to a deck that had none
    * left, one is dealt. An undo brings the card back into `recent` too, where a view can step
    * back to it.
+   *
+   * @example
+   * // "Not for us" on the card on show, then Undo; `stored` is the list kept on the device.
+   * deck.setPutAway(new Set([...stored, deck.getSnapshot().current!.key]));
+   * deck.setPutAway(new Set(stored));
    */
   setPutAway(keys: ReadonlySet<string>): void {
     this.#putAway = keys;
@@ -301,7 +306,7 @@ export class PhraseDeck {
     this.#leaveOutPutAway();
     const current = this.#snapshot.current;
     if (this.#inPlay() === 0) {
-      this.#publish(this.#snapshotOf("noCards", current !== null && keys.has(current.key) ? null : current));
+      this.#publish(this.#snapshotOf("noCards", null));
     } else if ((current !== null && keys.has(current.key)) || hadNone) {
       this.#deal();
     } else {
