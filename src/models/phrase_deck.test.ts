@@ -241,7 +241,8 @@ describe("PhraseDeck dealing", () => {
 });
 
 describe("decodedPhrase", () => {
-  // Draw order: sips, then the first player, then the second among the others.
+  // Draw order: sips, then the first player, then the second among the others (a fresh deck's
+  // first round of names holds every player).
   const fixed =
     (...values: number[]): RandomSource =>
     () =>
@@ -300,6 +301,17 @@ describe("decodedPhrase", () => {
     }
     expect([...sips].sort()).toEqual(["2", "3", "4", "5"]);
     expect([...orders].sort()).toEqual(["AB", "BA"]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ["fr", "Le verre de <n1>", "Anna", "Le verre d’"],
+    ["fr", "Le verre de <n1>", "Léa", "Le verre de "],
+    ["es", "Ana y <n1>", "Inés", "Ana e "],
+    ["xx", "Ana y <n1>", "Inés", "Ana e "], // a code outside the six reads the Spanish text
+    ["en", "Ana y <n1>", "Inés", "Ana y "],
+  ])("in %s, fits %j to the name %s", (language, text, name, fitted) => {
+    const { deck } = makeDeck("", { players: () => [name], language: () => language });
+    expect(deck.decodedPhrase(text).slice(0, 2)).toEqual([fitted, name]);
   });
 
   it("can draw two players of the same name at different positions", () => {

@@ -49,6 +49,21 @@ describe("a deck with the player's own cards", () => {
     expect((await dealAll(selected)).seen).toEqual(expected);
   });
 
+  it("fits the names into own cards as into shipped ones", async () => {
+    const deck = new PhraseDeck({
+      readCardFile: () => Promise.resolve(""),
+      readOwnCardRecords: () => Promise.resolve([ownCardRecord({ type: "Rule", text: "Le verre de <n1>" })]),
+      selectedGamemodes: () => ["custom"],
+      players: () => ["Anna", "Hugo"],
+      language: () => "fr",
+      vibrationEnabled: () => false,
+      vibrate: () => {},
+    });
+    deck.loadSelectedGamemodes();
+    await deck.loadCSV();
+    expect(deck.getSnapshot().phraseParts[0]).toBe("Le verre d’");
+  });
+
   it("plays the own cards alone when the shipped file cannot be read", async () => {
     const { deck, seen } = await dealAll(["custom"], {
       readCardFile: () => Promise.reject(new Error("offline")),

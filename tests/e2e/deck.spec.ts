@@ -14,13 +14,18 @@ const languages = languageCodes;
 const players = ["Ana", "Ben", "Cleo", "Dan"];
 
 /** Opens the game in `language` with one mode on, as a group would. */
-async function startGame(page: Page, language: string, modeIndex: number) {
+async function startGame(
+  page: Page,
+  language: string,
+  modeIndex: number,
+  names: readonly string[] = players,
+) {
   await page.addInitScript(
     (code) => localStorage.setItem("korvela.language", JSON.stringify(code)),
     language,
   );
   await openHome(page);
-  await addPlayers(page, players);
+  await addPlayers(page, names);
   await page.locator(".page:not([inert]) .play-button").click();
   await page.locator(".page:not([inert])").getByRole("switch").nth(modeIndex).click();
   await page.locator(".page:not([inert]) .play-button").click();
@@ -192,4 +197,18 @@ test.describe("a card of any length fits below the top bar", () => {
     await startGame(page, "en", 0);
     expect((await cardLayout(page)).fontPx).toBeGreaterThan(32);
   });
+});
+
+test.describe("the word before a name fits the name", () => {
+  for (const [language, text, names, shown] of [
+    ["fr", "Le verre de <n1> est vide.", ["Anna", "Hugo"], /^Le verre d’(Anna|Hugo) est vide\.$/],
+    ["es", "Brindan <n1> y <n2>.", ["Iker", "Inés"], /^Brindan (Iker e Inés|Inés e Iker)\.$/],
+  ] as const) {
+    test(`${language}: "${text}" with ${names.join(" and ")}`, async ({ page }) => {
+      await serveOneCard(page, text);
+      await startGame(page, language, 0, names);
+      await expect(page.locator(".phrase-text")).toHaveText(shown);
+      await expect(page.locator(".phrase-name").first()).toHaveText(/^(Anna|Hugo|Iker|Inés)$/);
+    });
+  }
 });
