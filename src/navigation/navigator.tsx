@@ -31,6 +31,8 @@ const RouteContext = createContext<RouteHandle | undefined>(undefined);
 export interface Route {
   push(render: () => ReactNode): void;
   replace(render: () => ReactNode): void;
+  /** Replaces this page by several at once, the last on top (see `NavigationStack.restore`). */
+  restore(renders: readonly (() => ReactNode)[]): void;
   showDialog(render: () => ReactNode, options: DialogOptions): void;
   /** Closes this entry, as a tap outside a dialog or an in-app back control does; then runs `afterwards`. */
   close(afterwards?: () => void): void;
@@ -47,6 +49,7 @@ export function useRoute(): Route {
     () => ({
       push: (render) => void stack.push(id, render),
       replace: (render) => void stack.replace(id, render),
+      restore: (renders) => void stack.restore(id, renders),
       showDialog: (render, options) => void stack.showDialog(id, render, options),
       close: (afterwards) => stack.requestClose(id, { force: true, afterwards }),
       hasPageBelow,

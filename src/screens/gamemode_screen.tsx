@@ -11,6 +11,7 @@ import { TopBar } from "../components/top_bar";
 import { useAppStore } from "../managers/app_state";
 import { readCardFileEarly } from "../managers/card_file";
 import { useAppLocalizations } from "../managers/localizations";
+import { usePartyScreen } from "../managers/party_session";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -31,6 +32,7 @@ export function GamemodeScreen() {
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
   useReviewCheck();
+  usePartyScreen("modes");
   // Runs at the first show and again each time the screen comes back from under a game.
   useEffect(readCardFileEarly, []);
   usePreload(ownCardsScreen);
