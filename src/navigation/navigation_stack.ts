@@ -333,6 +333,12 @@ export class NavigationStack {
     return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase === "leaving");
   }
 
+  /** Whether a page that is not on its way out lies above `id`. */
+  hasPageAbove(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase !== "leaving");
+  }
+
   /** Whether the page is fully covered by a page above it, so it can be hidden. */
   isCovered(id: number): boolean {
     const at = this.#entries.findIndex((e) => e.id === id);

@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
   useContext,
   useEffect,
@@ -158,11 +159,51 @@ function useEntryMotion(
   }, [entry, stack, element, motion]);
 }
 
+/** What a screen starts from: its first heading, else the first control of its main content. */
+function startOf(page: HTMLElement): HTMLElement | null {
+  const heading = page.querySelector<HTMLElement>("h1");
+  if (heading !== null) {
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    return heading;
+  }
+  return page.querySelector<HTMLElement>(
+    "main :is(button, input, select, textarea, a[href], [tabindex]):not(:disabled, [tabindex='-1'])",
+  );
+}
+
+/**
+ * Moves focus into a page once it is in place and no page lies over it: to where it last was
+ * in the page (back from a page opened over it), else to the page's start. A keyboard or
+ * screen-reader user then goes on from the new screen, not from the top of the document. Focus
+ * the person has already put into the page is left where it is; dialogs hand focus back
+ * themselves.
+ */
+function usePageFocus(ref: RefObject<HTMLElement | null>, inPlace: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const page = ref.current;
+    if (page === null) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    page.addEventListener("focusin", remember);
+    return () => page.removeEventListener("focusin", remember);
+  }, [ref]);
+  useEffect(() => {
+    const page = ref.current;
+    if (!inPlace || page === null || page.contains(document.activeElement)) return;
+    const last = lastFocused.current;
+    const target = last !== null && last.isConnected && page.contains(last) ? last : startOf(page);
+    target?.focus({ preventScroll: true });
+  }, [ref, inPlace]);
+}
+
 function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
   const ref = useRef<HTMLDivElement>(null);
   const element = useMemo(() => () => ref.current, []);
   const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
   useEntryMotion(element, entry, stack, motion);
+  usePageFocus(ref, entry.phase === "shown" && !stack.hasPageAbove(entry.id));
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const covered = stack.isCovered(entry.id);
   // A page sliding in takes no taps until it is in place: the second tap of a hurried double

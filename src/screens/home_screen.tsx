@@ -66,13 +66,15 @@ export function HomeScreen() {
       <main className="home-screen screen-column">
         {/* On a short screen the logo and roster scroll; play stays at the bottom, in view. */}
         <ScrollArea className="home-scroll">
-          <img
-            className="home-logo"
-            src="assets/images/korvela-logo.png"
-            alt="KORVELA"
-            width="900"
-            height="187"
-          />
+          <h1 className="home-title">
+            <img
+              className="home-logo"
+              src="assets/images/korvela-logo.png"
+              alt="KORVELA"
+              width="900"
+              height="187"
+            />
+          </h1>
           <span className="home-space" />
           <PlayerManager />
           <span className="home-space" />
