@@ -193,7 +193,7 @@ function usePageFocus(ref: RefObject<HTMLElement | null>, inPlace: boolean) {
     const page = ref.current;
     if (!inPlace || page === null || page.contains(document.activeElement)) return;
     const last = lastFocused.current;
-    const target = last !== null && last.isConnected && page.contains(last) ? last : startOf(page);
+    const target = last !== null && page.contains(last) ? last : startOf(page);
     target?.focus({ preventScroll: true });
   }, [ref, inPlace]);
 }
