@@ -7,7 +7,7 @@ import { AppStateProvider, appStore } from "./managers/app_state";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
-import { keepParty, restoreParty } from "./managers/party_session";
+import { keepParty, restorePartyWhole } from "./managers/party_session";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -46,7 +46,7 @@ export async function main(chosen?: Platform): Promise<void> {
   const sharedCards = takeSharedCardsPayload();
   // A reload (or a tab the browser discarded) finds the tab's party and the screen it was on;
   // the splash brings those pages back, and their history entries are kept for them.
-  const partyScreen = restoreParty(appStore);
+  const partyScreen = await restorePartyWhole(appStore);
   keepParty(appStore);
   const keptPages = partyPages(partyScreen).length - 1;
   const stack = new NavigationStack(() => <SplashScreen />, window.history, undefined, keptPages);

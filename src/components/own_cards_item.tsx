@@ -21,7 +21,7 @@ const PENCIL =
  * Whether My cards, as read from the device, has nothing to deal. While they are still being
  * read this is not known yet, and not taken to be so.
  */
-export function useOwnCardsEmpty(): boolean {
+function useOwnCardsEmpty(): boolean {
   const { cards, status } = useOwnCards(useAppStore());
   return cards.length === 0 && (status === "ready" || status === "failed");
 }
@@ -119,7 +119,7 @@ function NoOwnCardsDialog({ onWrite }: { onWrite: () => void }) {
  * Says, over the mode screen of `route`, that My cards has nothing to deal yet, and offers the
  * editor (`onWrite`, once the message has closed).
  */
-export function explainNoOwnCards(route: Route, onWrite: () => void): void {
+function explainNoOwnCards(route: Route, onWrite: () => void): void {
   route.showDialog(() => <NoOwnCardsDialog onWrite={onWrite} />, {
     backCloses: true,
     ignoresHurriedBack: true,

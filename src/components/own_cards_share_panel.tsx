@@ -42,7 +42,9 @@ export function OwnCardsSharePanel({
   const code = useRef<HTMLImageElement>(null);
   // The code opens wholly in view, for a camera to read at once: its size is known before the
   // image has loaded (it is square).
-  useLayoutEffect(() => code.current?.scrollIntoView({ block: "nearest" }), []);
+  useLayoutEffect(() => {
+    code.current?.scrollIntoView({ block: "nearest" });
+  }, []);
   return (
     <section className="own-cards-share" aria-label={t.shareCards}>
       {shared.qr !== undefined ? (

@@ -187,7 +187,9 @@ function PlayerList() {
     if (changed) setMeasuredAt((n) => n + 1);
   });
   // Other heights may bring other rows into view.
-  useEffect(() => measure(), [measure, offsets]);
+  useEffect(() => {
+    measure();
+  }, [measure, offsets]);
 
   // The thumb follows the scroll position outside React: a scroll never redraws the rows
   // unless new rows come into view.

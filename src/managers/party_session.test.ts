@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import { createAppStore } from "./app_state";
-import { keepParty, partyScreenProvider, restoreParty } from "./party_session";
+import { keepParty, partyScreenProvider, restoreParty, restorePartyWhole } from "./party_session";
 import {
   addPlayer,
   playerListProvider,
@@ -12,8 +12,16 @@ import {
 
 const KEY = "korvela.party";
 
-function tab(session: Record<string, string> = {}) {
-  const platform = memoryPlatform({ session });
+function tab(session: Record<string, string> = {}, ownCards: number = 0) {
+  const platform = memoryPlatform({
+    session,
+    ownCards: Array.from({ length: ownCards }, (_, i) => ({
+      id: `c${i}`,
+      type: "Rule",
+      text: "Everyone drinks",
+      order: i,
+    })),
+  });
   choosePlatform(platform);
   return { platform, store: createAppStore() };
 }
@@ -82,5 +90,15 @@ describe("the party kept for the tab", () => {
     const { store } = tab(stored(party));
     expect(restoreParty(store)).toBe(screen);
     expect(store.get(selectedGamemodesProvider)).toEqual(modes);
+  });
+
+  it.each([
+    ["only My cards, which has none", ["custom"], 0, "modes"],
+    ["only My cards, which has a card", ["custom"], 1, "game"],
+    ["My cards, empty, beside a mode", ["custom", "hot"], 0, "game"],
+  ] as const)("brings a game back with %s to the %s screen", async (_, modes, cards, screen) => {
+    const { store } = tab(stored({ players: ["Ana", "Ben"], modes, screen: "game" }), cards);
+    expect(await restorePartyWhole(store)).toBe(screen);
+    expect(store.get(partyScreenProvider)).toBe(screen);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { gamemodeIds, ownCardsMode } from "../models/vocabulary";
 import { platform } from "../platform/current_platform";
 import { type AppStore, atom, type PrimitiveAtom, useAppStore } from "./app_state";
+import { loadOwnCards, ownCardsProvider } from "./own_cards_manager";
 import { playerListProvider, selectedGamemodesProvider } from "./provider_manager";
 
 /**
@@ -78,6 +79,21 @@ export function restoreParty(store: AppStore): PartyScreen {
   return screen;
 }
 
+/**
+ * Puts the tab's kept party into `store`, as `restoreParty` does, and answers the screen to
+ * bring it back to. A game whose only source is My cards comes back only when My cards has
+ * cards (read from the device first); otherwise the party comes back to its mode screen.
+ */
+export async function restorePartyWhole(store: AppStore): Promise<PartyScreen> {
+  const screen = restoreParty(store);
+  if (screen !== "game" || !store.get(selectedGamemodesProvider).every((id) => id === ownCardsMode.id))
+    return screen;
+  await loadOwnCards(store);
+  if (store.get(ownCardsProvider).length > 0) return screen;
+  store.set(partyScreenProvider, "modes");
+  return "modes";
+}
+
 /** From now on, writes the party to the tab's store at each change of it. Answers the call that stops. */
 export function keepParty(store: AppStore): () => void {
   const write = () => {
@@ -103,5 +119,7 @@ export function keepParty(store: AppStore): () => void {
  */
 export function usePartyScreen(screen: PartyScreen): void {
   const store = useAppStore();
-  useEffect(() => store.set(partyScreenProvider, screen), [store, screen]);
+  useEffect(() => {
+    store.set(partyScreenProvider, screen);
+  }, [store, screen]);
 }

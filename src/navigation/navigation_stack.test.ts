@@ -203,6 +203,20 @@ describe("NavigationStack", () => {
     },
   );
 
+  it("a party's top page closed by back while it still fades in takes the splash with it", () => {
+    const history = reloadedAt(2);
+    const stack = new NavigationStack(page, history, () => 0, 2);
+    history.stack = stack;
+    stack.restore(stack.top()!.id, [page, page, page]);
+    const modes = stack.getSnapshot()[1]!.id;
+    history.back();
+    expect(stack.getSnapshot().map((e) => e.phase)).toEqual(["shown", "shown", "leaving"]);
+    // Nothing but the game on its way out lies over the mode screen, which takes taps once it has gone.
+    stack.left(stack.getSnapshot()[2]!.id);
+    expect(stack.hasPageLeavingAbove(modes)).toBe(false);
+    expect(stack.isTop(modes)).toBe(true);
+  });
+
   it("undoes a forward move into an entry that was closed", () => {
     const { history, stack, settle, kinds, top } = setUp();
     stack.push(top(), page);

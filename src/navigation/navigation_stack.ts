@@ -369,7 +369,13 @@ export class NavigationStack {
   }
 
   #setPhase(id: number, phase: EntryPhase): void {
-    this.#entries = this.#entries.map((e) => (e.id === id ? { ...e, phase } : e));
+    const replaced = phase === "leaving" ? this.#replaced.get(id) : undefined;
+    // A page closed while it still fades in over the page it replaces (a party brought back,
+    // then back at once) takes that page with it, or it would cover the pages beneath for good.
+    if (replaced !== undefined) this.#replaced.delete(id);
+    this.#entries = this.#entries
+      .filter((e) => e.id !== replaced)
+      .map((e) => (e.id === id ? { ...e, phase } : e));
     this.#emit();
   }
 

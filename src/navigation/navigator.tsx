@@ -203,7 +203,10 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
   const element = useMemo(() => () => ref.current, []);
   const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
   useEntryMotion(element, entry, stack, motion);
-  usePageFocus(ref, entry.phase === "shown" && !stack.hasPageAbove(entry.id));
+  usePageFocus(
+    ref,
+    entry.phase === "shown" && !stack.hasPageAbove(entry.id) && !stack.hasPageLeavingAbove(entry.id),
+  );
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const covered = stack.isCovered(entry.id);
   // A page sliding in takes no taps until it is in place: the second tap of a hurried double

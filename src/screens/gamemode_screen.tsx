@@ -3,7 +3,7 @@ import { askForReview } from "../components/ask_review_dialog";
 import { chunkComponent, usePreload } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
-import { explainNoOwnCards, OwnCardsItem, useOwnCardsEmpty } from "../components/own_cards_item";
+import { OwnCardsItem } from "../components/own_cards_item";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
 import { ScrollArea } from "../components/scroll_area";
@@ -15,7 +15,7 @@ import { usePartyScreen } from "../managers/party_session";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
-import { gamemodes, ownCardsMode } from "../models/vocabulary";
+import { gamemodes } from "../models/vocabulary";
 import { useRoute } from "../navigation/navigator";
 import { GameScreen } from "./game_screen";
 import "./gamemode_screen.css";
@@ -37,15 +37,12 @@ export function GamemodeScreen() {
   useEffect(readCardFileEarly, []);
   usePreload(ownCardsScreen);
 
-  const ownCardsEmpty = useOwnCardsEmpty();
   const editOwnCards = () => route.push(() => <ownCardsScreen.Chunk />);
 
+  // My cards is never on while it has nothing to deal (OwnCardsItem), so a game whose only
+  // source it would be finds nothing selected and never starts.
   const handlePlayButton = () => {
-    const chosen = store.get(selectedGamemodesProvider);
-    if (chosen.length === 0) showInfo(l10n.atLeastGamemodes);
-    // A game whose only source has nothing to deal never starts.
-    else if (ownCardsEmpty && chosen.every((id) => id === ownCardsMode.id))
-      explainNoOwnCards(route, editOwnCards);
+    if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
     else route.push(() => <GameScreen />);
   };
 

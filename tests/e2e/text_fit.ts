@@ -125,11 +125,25 @@ export async function useRoboto(page: Page): Promise<void> {
     );
   });
   const css = `${faces.join("\n")}\n:root { font-family: "Roboto E2E", sans-serif !important; }`;
-  await page.addInitScript((text) => {
-    const style = document.createElement("style");
-    style.textContent = text;
-    document.documentElement.append(style);
-  }, css);
+  // A stylesheet of the page's own origin: the app's content policy takes no inline style.
+  await page.route("**/e2e-roboto.css", (route) => route.fulfill({ body: css, contentType: "text/css" }));
+  await page.addInitScript(() => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = "/e2e-roboto.css";
+    if (document.documentElement !== null) document.documentElement.append(link);
+    else document.addEventListener("DOMContentLoaded", () => document.head.append(link), { once: true });
+  });
+}
+
+/** Resolves once the page draws its texts in Roboto (the font is fetched when first needed). */
+export async function robotoInUse(page: Page): Promise<void> {
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = await document.fonts.load('16px "Roboto E2E"', "Roboto");
+    return loaded.map((face) => face.status);
+  });
+  if (!faces.includes("loaded")) throw new Error("Roboto did not load");
 }
 
 /**
@@ -163,4 +177,32 @@ export async function withMinimumFontSize(
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The controls of the screen on top (and of a dialog over it) that a finger cannot reach:
+ * brought into view the way a person scrolls to them, each must lie inside the window and be
+ * what a tap at its centre hits (or the label that stands for it).
+ */
+export function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector("dialog[open]") ?? document.querySelector(".page:not([inert])");
+    if (top === null) return ["no screen"];
+    const controls = [
+      ...top.querySelectorAll<HTMLElement>("button, input, select, [role=switch], [role=textbox]"),
+    ];
+    const unreachable: string[] = [];
+    for (const control of controls) {
+      if (!control.checkVisibility() || control.closest("[inert], .visually-hidden") !== null) continue;
+      const target = control.closest("label") ?? control;
+      target.scrollIntoView({ block: "nearest", inline: "nearest" });
+      const box = target.getBoundingClientRect();
+      const name = control.getAttribute("aria-label") ?? control.textContent?.trim() ?? control.tagName;
+      const inView =
+        box.left >= -1 && box.top >= -1 && box.right <= innerWidth + 1 && box.bottom <= innerHeight + 1;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!inView || hit === null || !(target.contains(hit) || hit === control)) unreachable.push(name);
+    }
+    return unreachable;
+  });
 }
