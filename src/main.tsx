@@ -7,6 +7,7 @@ import { AppStateProvider, appStore } from "./managers/app_state";
 import { NotificationManager } from "./managers/notification_manager";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
+import { keepParty, restorePartyWhole } from "./managers/party_session";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
 import { NavigationStack } from "./navigation/navigation_stack";
@@ -14,6 +15,7 @@ import { choosePlatform } from "./platform/current_platform";
 import type { Platform } from "./platform/platform";
 import { selectPlatform } from "./platform/select_platform";
 import { registerServiceWorker } from "./platform/web/service_worker";
+import { partyPages } from "./screens/home_screen";
 import { SplashScreen } from "./screens/splash_screen";
 import "./styles.css";
 
@@ -42,7 +44,12 @@ export async function main(chosen?: Platform): Promise<void> {
   fit();
   window.addEventListener("resize", fit);
   const sharedCards = takeSharedCardsPayload();
-  const stack = new NavigationStack(() => <SplashScreen />, window.history);
+  // A reload (or a tab the browser discarded) finds the tab's party and the screen it was on;
+  // the splash brings those pages back, and their history entries are kept for them.
+  const partyScreen = await restorePartyWhole(appStore);
+  keepParty(appStore);
+  const keptPages = partyPages(partyScreen).length - 1;
+  const stack = new NavigationStack(() => <SplashScreen />, window.history, undefined, keptPages);
   // Drawn at once rather than in a scheduled task: the first frame is then the app's, not a
   // blank one waiting behind whatever else the browser queued at load.
   const root = createRoot(document.getElementById("root")!);

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import { renderSVG } from "uqr";
 import { controlLabels } from "../l10n/control_labels";
 import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
@@ -38,12 +39,18 @@ export function OwnCardsSharePanel({
 }) {
   const t = useTexts(ownCardsTransferTexts);
   const labels = useTexts(controlLabels);
+  const code = useRef<HTMLImageElement>(null);
+  // The code opens wholly in view, for a camera to read at once: its size is known before the
+  // image has loaded (it is square).
+  useLayoutEffect(() => {
+    code.current?.scrollIntoView({ block: "nearest" });
+  }, []);
   return (
     <section className="own-cards-share" aria-label={t.shareCards}>
       {shared.qr !== undefined ? (
         <>
           <h2>{t.shareTitle}</h2>
-          <img className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
+          <img ref={code} className="own-cards-qr" src={shared.qr} alt={t.qrAlt} width="240" height="240" />
           <p>{t.shareHint}</p>
           <div className="card-actions own-cards-import-actions">
             <button type="button" onClick={onClose}>

@@ -4,6 +4,8 @@ import {
   type FormEvent,
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -16,6 +18,7 @@ import {
   useRemovePlayer,
 } from "../managers/provider_manager";
 import { PlayerListItem } from "./player_list_item";
+import { rowAt, rowOffsets } from "./row_offsets";
 import "./player_manager.css";
 
 /** The longest name, in characters as a person counts them (an emoji or a flag is one). */
@@ -80,8 +83,13 @@ function NameField() {
   const composed = (event: CompositionEvent<HTMLInputElement>) =>
     setEntry(limitCharacters(event.currentTarget.value));
 
+  // The hint is drawn beside the field rather than as its placeholder, which a field cuts to
+  // one line: a long translation or a large font wraps it, and the field grows to hold it.
   return (
     <form className="player-form" onSubmit={submit}>
+      <span className="player-hint" aria-hidden="true">
+        {l10n.addAPlayer}
+      </span>
       <input
         className="player-input"
         type="text"
@@ -100,9 +108,9 @@ function NameField() {
   );
 }
 
+/** A row's height before one is measured, and the gap under each row. */
 const ROW_HEIGHT = 50;
 const ROW_GAP = 8;
-const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 /** Rows drawn beyond each edge of the box, so a quick scroll never shows a blank. */
 const OVERSCAN = 8;
 /** How long a row whose name has just changed under a finger ignores a tap on its remove control. */
@@ -110,40 +118,78 @@ export const MOVED_ROW_GRACE_MS = 450;
 
 interface RowRange {
   first: number;
-  count: number;
+  last: number;
 }
 
 /**
- * The rows, in a box of fixed height that scrolls inside. All rows are the same height, so only
- * those in and near view are drawn: adding a name to a long roster costs what adding one to a
- * short roster does. The scrollbar is drawn here because phones hide their own and a party
- * needs to see that more names are below; it shows only when the list can scroll.
+ * The rows, in a box of fixed height that scrolls inside. Only the rows in and near view are
+ * drawn, each in its place: adding a name to a long roster costs what adding one to a short
+ * roster does. A row is 50 high, and taller where its name wraps (a narrow or zoomed screen, a
+ * large font), so every name is shown whole; each drawn row's height is measured, and the rows
+ * not drawn yet are taken to be as high as a one-line row. The scrollbar is drawn here because
+ * phones hide their own and a party needs to see that more names are below; it shows only
+ * when the list can scroll.
  */
 function PlayerList() {
   const players = usePlayerList();
   const store = useAppStore();
   const removePlayer = useRemovePlayer();
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(() =>
     typeof window === "undefined" ? 0 : Math.round(window.innerHeight * 0.35),
   );
-  const [range, setRange] = useState<RowRange>({ first: 0, count: 0 });
+  const [range, setRange] = useState<RowRange>({ first: 0, last: 1 + 2 * OVERSCAN });
+  /** Each row's measured height, by place; a one-line row's height stands in for the others. */
+  const heights = useRef<(number | undefined)[]>([]);
+  const oneLine = useRef(ROW_HEIGHT);
+  const [measuredAt, setMeasuredAt] = useState(0);
   /** The last removal: when, and from which row on the rows show other names. */
   const shifted = useRef({ at: Number.NEGATIVE_INFINITY, from: 0 });
 
-  const content = players.length === 0 ? 0 : players.length * ROW_PITCH - ROW_GAP;
+  heights.current.length = Math.min(heights.current.length, players.length);
+  // Worked out again when the list's length changes or a height was measured (`measuredAt`).
+  const offsets = useMemo(
+    () => rowOffsets(heights.current, players.length, oneLine.current, ROW_GAP),
+    [players.length, measuredAt],
+  );
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+  const content = offsets[players.length]!;
   const scrollable = content > viewport + 0.5;
 
   const measure = useCallback(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     const height = scroller.clientHeight;
-    const first = Math.max(0, Math.floor(scroller.scrollTop / ROW_PITCH) - OVERSCAN);
-    const count = Math.ceil(height / ROW_PITCH) + 1 + 2 * OVERSCAN;
+    const rows = offsetsRef.current.length - 1;
+    const first = Math.max(0, rowAt(offsetsRef.current, scroller.scrollTop) - OVERSCAN);
+    const last = Math.min(rows, rowAt(offsetsRef.current, scroller.scrollTop + height) + 1 + OVERSCAN);
     setViewport(height);
-    setRange((old) => (old.first === first && old.count === count ? old : { first, count }));
+    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
   }, []);
+
+  // The drawn rows' heights, before they are painted where the old heights put them.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    let changed = false;
+    for (const slot of list.children as HTMLCollectionOf<HTMLElement>) {
+      const index = Number(slot.dataset.index);
+      const height = slot.offsetHeight;
+      if (heights.current[index] !== height) {
+        heights.current[index] = height;
+        changed = true;
+      }
+      oneLine.current = Math.min(oneLine.current, height);
+    }
+    if (changed) setMeasuredAt((n) => n + 1);
+  });
+  // Other heights may bring other rows into view.
+  useEffect(() => {
+    measure();
+  }, [measure, offsets]);
 
   // The thumb follows the scroll position outside React: a scroll never redraws the rows
   // unless new rows come into view.
@@ -164,12 +210,22 @@ function PlayerList() {
     measure();
     const scroller = scrollerRef.current;
     if (scroller === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    let width = scroller.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // A new width wraps the names anew: every height is measured again.
+      if (scroller.clientWidth !== width) {
+        width = scroller.clientWidth;
+        heights.current = [];
+        oneLine.current = ROW_HEIGHT;
+        setMeasuredAt((n) => n + 1);
+      }
+      measure();
+    });
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [measure]);
-  // Only the length matters to the thumb: its size and place do not depend on the names.
-  useEffect(placeThumb, [placeThumb, players.length, viewport, scrollable]);
+  // The thumb's size and place follow the list's height, not the names.
+  useEffect(placeThumb, [placeThumb, content, viewport, scrollable]);
 
   const onScroll = () => {
     measure();
@@ -186,18 +242,21 @@ function PlayerList() {
       if (removed === -1) return;
       const scroller = scrollerRef.current;
       // At the bottom of a scrolled list the rows above move down instead: all of them change.
+      const gone = offsetsRef.current[removed + 1]! - offsetsRef.current[removed]!;
       const clamps =
         scroller !== null &&
         scroller.scrollTop > 0 &&
-        scroller.scrollTop + scroller.clientHeight > (list.length - 1) * ROW_PITCH - ROW_GAP;
+        scroller.scrollTop + scroller.clientHeight > offsetsRef.current.at(-1)! - gone;
       shifted.current = { at: performance.now(), from: clamps ? 0 : removed };
+      // The rows below take the places above them, with their heights.
+      heights.current.splice(removed, 1);
       removePlayer(name);
     },
     [store, removePlayer],
   );
 
   const first = Math.min(range.first, players.length);
-  const last = Math.min(players.length, range.first + Math.max(range.count, 1 + 2 * OVERSCAN));
+  const last = Math.min(players.length, Math.max(range.last, first + 1 + 2 * OVERSCAN));
   const rows = [];
   for (let index = first; index < last; index++) {
     rows.push(
@@ -205,7 +264,8 @@ function PlayerList() {
       <li
         key={index}
         className="player-slot"
-        style={{ transform: `translateY(${index * ROW_PITCH}px)` }}
+        data-index={index}
+        style={{ transform: `translateY(${offsets[index]}px)` }}
         aria-setsize={players.length}
         aria-posinset={index + 1}
       >
@@ -217,7 +277,7 @@ function PlayerList() {
   return (
     <div className="player-box">
       <div ref={scrollerRef} className="player-scroller" onScroll={onScroll}>
-        <ul className="player-list" style={{ height: content }}>
+        <ul ref={listRef} className="player-list" style={{ height: content }}>
           {rows}
         </ul>
       </div>

@@ -7,10 +7,15 @@ export interface SwitchProps {
   label?: string;
   describedBy?: string;
   className?: string;
+  /**
+   * Shown off and announced as unavailable, yet still focusable and tappable: the tap is
+   * handed to `onChange`, where the reason is given.
+   */
+  unavailable?: boolean;
 }
 
 /** A Material-style switch: a real checkbox with the switch role, white knob on teal when on. */
-export function Switch({ checked, onChange, label, describedBy, className }: SwitchProps) {
+export function Switch({ checked, onChange, label, describedBy, className, unavailable }: SwitchProps) {
   return (
     <input
       type="checkbox"
@@ -20,6 +25,7 @@ export function Switch({ checked, onChange, label, describedBy, className }: Swi
       aria-checked={checked}
       aria-label={label}
       aria-describedby={describedBy}
+      aria-disabled={unavailable === true ? true : undefined}
       onChange={(event) => onChange(event.target.checked)}
     />
   );

@@ -323,6 +323,27 @@ export const appLocalizations = {
     pt: "Editar minhas cartas",
     it: "Modifica le mie carte",
   },
+  /**
+   * Why My cards cannot be switched on, nor a game started from it, while there are none;
+   * shown over the mode screen with the button that opens their editor.
+   */
+  myCardsNoneToPlay: {
+    es: "Todavía no tienes cartas propias: Mis cartas no tiene nada que repartir. ¡Escribe una primero!",
+    en: "You have no cards of your own yet, so My cards has nothing to deal. Write one first!",
+    fr: "Vous n'avez pas encore de cartes à vous : Mes cartes n'a rien à distribuer. Écrivez-en une d'abord !",
+    de: "Du hast noch keine eigenen Karten, also hat „Meine Karten“ nichts zu verteilen. Schreib zuerst eine!",
+    pt: "Você ainda não tem cartas suas, então Minhas cartas não tem nada para dar. Escreva uma primeiro!",
+    it: "Non hai ancora carte tue, quindi Le mie carte non ha niente da distribuire. Scrivine prima una!",
+  },
+  /** The button beside that message: it opens the editor of the own cards. */
+  writeACard: {
+    es: "Escribir una carta",
+    en: "Write a card",
+    fr: "Écrire une carte",
+    de: "Karte schreiben",
+    pt: "Escrever uma carta",
+    it: "Scrivi una carta",
+  },
 } satisfies TextTable & Record<GamemodeTextKey, Translations>;
 
 /** The catalogue in one language: one read-only text per key. */

@@ -160,6 +160,63 @@ describe("NavigationStack", () => {
     expect(history.left).toBe(true);
   });
 
+  /** A page that a reload left at `depth` entries above the first (a dialog over a game is 3). */
+  function reloadedAt(depth: number) {
+    const history = new FakeHistory();
+    history.entries = Array.from({ length: depth + 1 }, (_, d) => ({ korvelaDepth: d }));
+    history.index = depth;
+    return history;
+  }
+
+  it.each([
+    ["on the game, its move back landing before the pages come", 2, "before"],
+    ["on the game, its move back landing after the pages came", 2, "after"],
+    ["under a dialog over the game", 3, "before"],
+    ["under a dialog over the game, its move back landing late", 3, "after"],
+    ["with a history that lost its entries", 0, "before"],
+  ] as const)(
+    "a party brought back after a reload %s walks back screen by screen, then leaves",
+    (_, depth, landing) => {
+      const history = reloadedAt(depth);
+      history.holding = true;
+      const stack = new NavigationStack(page, history, () => 0, 2);
+      history.stack = stack;
+      const splash = stack.top()!.id;
+      if (landing === "before") history.answer();
+      expect(stack.restore(splash, [page, page, page])).toBe(true);
+      if (landing === "after") history.answer();
+      // The game fades in over the splash; the two screens beneath are in place at once.
+      expect(stack.getSnapshot().map((e) => e.phase)).toEqual(["shown", "shown", "leaving", "entering"]);
+      const game = stack.top()!.id;
+      stack.entered(game);
+      expect(stack.getSnapshot()).toHaveLength(3);
+      expect(history.index).toBe(2);
+      expect(stack.hasPageBelow(game)).toBe(true);
+      history.holding = false;
+      for (const left of [2, 1]) {
+        history.back();
+        for (const entry of stack.getSnapshot()) if (entry.phase === "leaving") stack.left(entry.id);
+        expect(stack.getSnapshot()).toHaveLength(left);
+      }
+      history.back();
+      expect(history.left).toBe(true);
+    },
+  );
+
+  it("a party's top page closed by back while it still fades in takes the splash with it", () => {
+    const history = reloadedAt(2);
+    const stack = new NavigationStack(page, history, () => 0, 2);
+    history.stack = stack;
+    stack.restore(stack.top()!.id, [page, page, page]);
+    const modes = stack.getSnapshot()[1]!.id;
+    history.back();
+    expect(stack.getSnapshot().map((e) => e.phase)).toEqual(["shown", "shown", "leaving"]);
+    // Nothing but the game on its way out lies over the mode screen, which takes taps once it has gone.
+    stack.left(stack.getSnapshot()[2]!.id);
+    expect(stack.hasPageLeavingAbove(modes)).toBe(false);
+    expect(stack.isTop(modes)).toBe(true);
+  });
+
   it("undoes a forward move into an entry that was closed", () => {
     const { history, stack, settle, kinds, top } = setUp();
     stack.push(top(), page);

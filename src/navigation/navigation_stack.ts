@@ -87,24 +87,47 @@ export class NavigationStack {
   /** When an in-app back went to the history and no `popstate` has answered it yet. */
   #backSentAt: number | undefined;
   readonly #now: () => number;
+  /**
+   * Where the history stands for the first `restore` after start-up: the entries there and below
+   * are kept for the pages it brings back.
+   */
+  #keptHistoryDepth: number | undefined;
+  /** The depth that start-up's move back goes to, while its pages have not come yet. */
+  #rewindingTo: number | undefined;
 
-  constructor(first: () => ReactNode, history: HistoryPort, now: () => number = () => performance.now()) {
+  /**
+   * `keptDepth` is the number of pages that start-up will bring back above the first page
+   * (`restore`): their history entries, left by the page before a reload, are kept for them.
+   */
+  constructor(
+    first: () => ReactNode,
+    history: HistoryPort,
+    now: () => number = () => performance.now(),
+    keptDepth = 0,
+  ) {
     this.#history = history;
     this.#now = now;
     this.#entries = [this.#make("page", first, "fade", undefined, "shown")];
-    this.#rewindHistory();
+    this.#rewindHistory(keptDepth);
   }
 
   /**
-   * Makes the current history entry the first page's. After a reload deep in the app the
-   * entries behind this one belong to pages that are gone, and each would cost the user a dead
-   * back press: the history goes back to the first of them (the pages ahead are then forward
-   * entries, which `handlePopState` undoes should the user go there).
+   * Makes the current history entry the first page's, or the entry of the last page that start-up
+   * brings back. After a reload deep in the app the entries behind this one belong to pages that
+   * are gone, and each would cost the user a dead back press: the history goes back to the
+   * first of them (the pages ahead are then forward entries, which `handlePopState` undoes
+   * should the user go there).
    */
-  #rewindHistory(): void {
+  #rewindHistory(keptDepth = 0): void {
     const depth = depthOf(this.#history.state);
-    if (depth > 0) this.#history.go(-depth);
-    else this.#history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+    this.#keptHistoryDepth = Math.min(depth, keptDepth);
+    if (depth > keptDepth) {
+      // Until the pages come, the stack holds fewer entries than that move lands on.
+      if (keptDepth > 0) this.#rewindingTo = keptDepth;
+      this.#history.go(keptDepth - depth);
+    } else if (depth === 0) {
+      this.#history.replaceState({ korvelaDepth: 0 } satisfies DepthState, "");
+    }
   }
 
   getSnapshot = (): readonly StackEntry[] => this.#entries;
@@ -152,13 +175,37 @@ export class NavigationStack {
 
   /** Replaces the page `from` by a new one that fades in over it; the history depth is unchanged. */
   replace(from: number, render: () => ReactNode): boolean {
-    if (!this.isTop(from)) return false;
-    const incoming = this.#make("page", render, "fade", undefined, "entering");
+    return this.restore(from, [render]);
+  }
+
+  /**
+   * Brings a party's pages back in place of the page `from` (the splash after a reload): all
+   * but the last are laid beneath it at once, as if opened earlier, and the last fades in over
+   * it. The history keeps the entries of a page that was there before the reload and gains the
+   * rest. With one page it is `replace`.
+   */
+  restore(from: number, renders: readonly (() => ReactNode)[]): boolean {
+    if (!this.isTop(from) || renders.length === 0) return false;
+    const historyDepth = this.#keptHistoryDepth ?? this.depth();
+    this.#keptHistoryDepth = undefined;
+    // From here the stack and the history agree, whenever start-up's move back lands.
+    this.#rewindingTo = undefined;
+    const beneath = renders
+      .slice(0, -1)
+      .map((render) => this.#make("page", render, "fade", undefined, "shown"));
+    const incoming = this.#make("page", renders.at(-1)!, "fade", undefined, "entering");
     this.#replaced.set(incoming.id, from);
+    const at = this.#entries.findIndex((e) => e.id === from);
     this.#entries = [
-      ...this.#entries.map((e): StackEntry => (e.id === from ? { ...e, phase: "leaving", exit: "stay" } : e)),
+      ...this.#entries.slice(0, at),
+      ...beneath,
+      { ...this.#entries[at]!, phase: "leaving", exit: "stay" },
+      ...this.#entries.slice(at + 1),
       incoming,
     ];
+    for (let depth = historyDepth + 1; depth <= this.depth(); depth++) {
+      this.#history.pushState({ korvelaDepth: depth } satisfies DepthState, "");
+    }
     this.#emit();
     return true;
   }
@@ -199,6 +246,12 @@ export class NavigationStack {
   handlePopState(state: unknown): void {
     this.#backSentAt = undefined;
     const depth = depthOf(state);
+    if (this.#rewindingTo !== undefined) {
+      // Start-up's own move back has landed; pages brought back may not be drawn yet.
+      const own = depth === this.#rewindingTo;
+      this.#rewindingTo = undefined;
+      if (own) return;
+    }
     const live = () => this.#entries.filter((e) => e.phase !== "leaving");
     if (depth > live().length - 1) {
       // Forward into an entry that no longer exists: undo it.
@@ -245,6 +298,7 @@ export class NavigationStack {
     this.#openedAt.clear();
     this.#closing = undefined;
     this.#backSentAt = undefined;
+    this.#rewindingTo = undefined;
     this.#entries = [this.#make("page", render, "fade", undefined, "shown")];
     this.#rewindHistory();
     this.#emit();
@@ -279,6 +333,12 @@ export class NavigationStack {
     return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase === "leaving");
   }
 
+  /** Whether a page that is not on its way out lies above `id`. */
+  hasPageAbove(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase !== "leaving");
+  }
+
   /** Whether the page is fully covered by a page above it, so it can be hidden. */
   isCovered(id: number): boolean {
     const at = this.#entries.findIndex((e) => e.id === id);
@@ -291,6 +351,8 @@ export class NavigationStack {
   }
 
   #add(entry: StackEntry): void {
+    // The history now moves with the entries; nothing left from start-up is kept for later.
+    this.#keptHistoryDepth = undefined;
     this.#entries = [...this.#entries, entry];
     this.#history.pushState({ korvelaDepth: this.depth() } satisfies DepthState, "");
     this.#emit();
@@ -307,7 +369,13 @@ export class NavigationStack {
   }
 
   #setPhase(id: number, phase: EntryPhase): void {
-    this.#entries = this.#entries.map((e) => (e.id === id ? { ...e, phase } : e));
+    const replaced = phase === "leaving" ? this.#replaced.get(id) : undefined;
+    // A page closed while it still fades in over the page it replaces (a party brought back,
+    // then back at once) takes that page with it, or it would cover the pages beneath for good.
+    if (replaced !== undefined) this.#replaced.delete(id);
+    this.#entries = this.#entries
+      .filter((e) => e.id !== replaced)
+      .map((e) => (e.id === id ? { ...e, phase } : e));
     this.#emit();
   }
 

@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
   useContext,
   useEffect,
@@ -31,6 +32,8 @@ const RouteContext = createContext<RouteHandle | undefined>(undefined);
 export interface Route {
   push(render: () => ReactNode): void;
   replace(render: () => ReactNode): void;
+  /** Replaces this page by several at once, the last on top (see `NavigationStack.restore`). */
+  restore(renders: readonly (() => ReactNode)[]): void;
   showDialog(render: () => ReactNode, options: DialogOptions): void;
   /** Closes this entry, as a tap outside a dialog or an in-app back control does; then runs `afterwards`. */
   close(afterwards?: () => void): void;
@@ -47,6 +50,7 @@ export function useRoute(): Route {
     () => ({
       push: (render) => void stack.push(id, render),
       replace: (render) => void stack.replace(id, render),
+      restore: (renders) => void stack.restore(id, renders),
       showDialog: (render, options) => void stack.showDialog(id, render, options),
       close: (afterwards) => stack.requestClose(id, { force: true, afterwards }),
       hasPageBelow,
@@ -155,11 +159,54 @@ function useEntryMotion(
   }, [entry, stack, element, motion]);
 }
 
+/** What a screen starts from: its first heading, else the first control of its main content. */
+function startOf(page: HTMLElement): HTMLElement | null {
+  const heading = page.querySelector<HTMLElement>("h1");
+  if (heading !== null) {
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    return heading;
+  }
+  return page.querySelector<HTMLElement>(
+    "main :is(button, input, select, textarea, a[href], [tabindex]):not(:disabled, [tabindex='-1'])",
+  );
+}
+
+/**
+ * Moves focus into a page once it is in place and no page lies over it: to where it last was
+ * in the page (back from a page opened over it), else to the page's start. A keyboard or
+ * screen-reader user then goes on from the new screen, not from the top of the document. Focus
+ * the person has already put into the page is left where it is; dialogs hand focus back
+ * themselves.
+ */
+function usePageFocus(ref: RefObject<HTMLElement | null>, inPlace: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const page = ref.current;
+    if (page === null) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    page.addEventListener("focusin", remember);
+    return () => page.removeEventListener("focusin", remember);
+  }, [ref]);
+  useEffect(() => {
+    const page = ref.current;
+    if (!inPlace || page === null || page.contains(document.activeElement)) return;
+    const last = lastFocused.current;
+    const target = last !== null && page.contains(last) ? last : startOf(page);
+    target?.focus({ preventScroll: true });
+  }, [ref, inPlace]);
+}
+
 function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack }) {
   const ref = useRef<HTMLDivElement>(null);
   const element = useMemo(() => () => ref.current, []);
   const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
   useEntryMotion(element, entry, stack, motion);
+  usePageFocus(
+    ref,
+    entry.phase === "shown" && !stack.hasPageAbove(entry.id) && !stack.hasPageLeavingAbove(entry.id),
+  );
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
   const covered = stack.isCovered(entry.id);
   // A page sliding in takes no taps until it is in place: the second tap of a hurried double

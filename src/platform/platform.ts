@@ -14,6 +14,18 @@ export interface KeyValueStore {
   write(key: string, value: StoredValue): Promise<void>;
 }
 
+/**
+ * What one run of the app keeps for itself: the browser's per-tab session store. It outlives a
+ * reload, a tab the browser discarded and brought back, and an update of the app's files; it
+ * is gone when the tab is closed or the app's process ends, and a new tab starts with its own.
+ * Reads and writes are synchronous and never throw: a store that refuses (a private mode, a full
+ * quota) reads as empty and drops the write.
+ */
+export interface SessionStore {
+  read(key: string): string | undefined;
+  write(key: string, value: string): void;
+}
+
 export interface Vibration {
   /** One short vibration, where the device has one; silently nothing elsewhere. */
   vibrate(milliseconds: number): void;
@@ -165,6 +177,7 @@ export interface OwnCardStore {
 export interface Platform {
   readonly name: "web" | "native" | "memory";
   readonly store: KeyValueStore;
+  readonly session: SessionStore;
   readonly ownCards: OwnCardStore;
   readonly vibration: Vibration;
   readonly device: DeviceInfo;

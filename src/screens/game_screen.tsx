@@ -1,10 +1,12 @@
 import { ParallaxBackground } from "../components/parallax_background";
 import { PhraseManager } from "../components/phrase_manager";
 import { TopBar } from "../components/top_bar";
+import { usePartyScreen } from "../managers/party_session";
 import "./game_screen.css";
 
 /** Where the party plays: one card at a time, the next one at each tap. */
 export function GameScreen() {
+  usePartyScreen("game");
   return (
     <ParallaxBackground>
       <TopBar light />

@@ -11,6 +11,7 @@ import { TopBar } from "../components/top_bar";
 import { useAppStore } from "../managers/app_state";
 import { readCardFileEarly } from "../managers/card_file";
 import { useAppLocalizations } from "../managers/localizations";
+import { usePartyScreen } from "../managers/party_session";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -31,10 +32,15 @@ export function GamemodeScreen() {
   const showInfo = useInfoDialog();
   const selected = useSelectedGamemodes();
   useReviewCheck();
+  usePartyScreen("modes");
   // Runs at the first show and again each time the screen comes back from under a game.
   useEffect(readCardFileEarly, []);
   usePreload(ownCardsScreen);
 
+  const editOwnCards = () => route.push(() => <ownCardsScreen.Chunk />);
+
+  // My cards is never on while it has nothing to deal (OwnCardsItem), so a game whose only
+  // source it would be finds nothing selected and never starts.
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
     else route.push(() => <GameScreen />);
@@ -57,7 +63,7 @@ export function GamemodeScreen() {
                 colors={mode.colors}
               />
             ))}
-            <OwnCardsItem onEdit={() => route.push(() => <ownCardsScreen.Chunk />)} />
+            <OwnCardsItem onEdit={editOwnCards} />
           </div>
           <span className="gamemode-space" />
         </ScrollArea>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -7,6 +8,7 @@ import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { useAppStore } from "../managers/app_state";
 import { useAppLocalizations } from "../managers/localizations";
+import { type PartyScreen, usePartyScreen } from "../managers/party_session";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
 import { useRoute } from "../navigation/navigator";
 import "./home_screen.css";
@@ -14,18 +16,33 @@ import "./home_screen.css";
 // The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
 // has faded in: before it answers, a first visit downloads only what the home screen needs.
 const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
+// Opened from here only when a reload brings a game back; the mode screen opens it otherwise.
+const gameScreen = chunkComponent(() => import("./game_screen").then((m) => m.GameScreen));
 
-/** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
+/** A page's empty backdrop, while the chunk of its screen is on its way. */
+const emptyPage = (
+  <ParallaxBackground>
+    <TopBar />
+  </ParallaxBackground>
+);
+
 function GamemodePage() {
-  return (
-    <modeScreen.Chunk
-      fallback={
-        <ParallaxBackground>
-          <TopBar />
-        </ParallaxBackground>
-      }
-    />
-  );
+  return <modeScreen.Chunk fallback={emptyPage} />;
+}
+
+function GamePage() {
+  return <gameScreen.Chunk fallback={emptyPage} />;
+}
+
+/**
+ * The pages of a party on `screen`, bottom first: the home screen, and above it what the party
+ * had opened (a game comes back as a fresh one, over its mode screen).
+ */
+export function partyPages(screen: PartyScreen): (() => ReactNode)[] {
+  const pages = [() => <HomeScreen />];
+  if (screen !== "home") pages.push(() => <GamemodePage />);
+  if (screen === "game") pages.push(() => <GamePage />);
+  return pages;
 }
 
 /** Where every party starts: the players' names, then play. */
@@ -36,6 +53,7 @@ export function HomeScreen() {
   const showInfo = useInfoDialog();
   const players = usePlayerList();
   usePreload(modeScreen, AFTER_FIRST_SCREEN_MS);
+  usePartyScreen("home");
 
   const handlePlayButton = () => {
     if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />);
@@ -48,13 +66,15 @@ export function HomeScreen() {
       <main className="home-screen screen-column">
         {/* On a short screen the logo and roster scroll; play stays at the bottom, in view. */}
         <ScrollArea className="home-scroll">
-          <img
-            className="home-logo"
-            src="assets/images/korvela-logo.png"
-            alt="KORVELA"
-            width="900"
-            height="187"
-          />
+          <h1 className="home-title">
+            <img
+              className="home-logo"
+              src="assets/images/korvela-logo.png"
+              alt="KORVELA"
+              width="900"
+              height="187"
+            />
+          </h1>
           <span className="home-space" />
           <PlayerManager />
           <span className="home-space" />

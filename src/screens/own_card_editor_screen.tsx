@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from "react";
 import { askToDiscardCard } from "../components/discard_card_dialog";
+import { useKeyboardInset } from "../components/keyboard_inset";
 import {
   CardTextField,
   type CardTextFieldHandle,
@@ -7,6 +8,7 @@ import {
   splitMarkers,
 } from "../components/own_card_text_field";
 import { ParallaxBackground } from "../components/parallax_background";
+import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
 import { recordIssueText } from "../l10n/record_reasons";
@@ -53,6 +55,8 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const field = useRef<CardTextFieldHandle>(null);
+  const screen = useRef<HTMLElement>(null);
+  useKeyboardInset(screen);
   const counterId = useId();
   // Each editor its own group: a closing editor may still be drawn beside a new one.
   const typeGroup = useId();
@@ -96,81 +100,84 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   return (
     <ParallaxBackground>
       <TopBar light />
-      <main className="own-card-editor">
-        <h1 className="own-cards-title">{card === undefined ? t.newCard : t.editCard}</h1>
-        <fieldset className="own-editor-types">
-          <legend>{t.type}</legend>
-          {cardTypes.map((entry) => (
-            <label key={entry.key} className={`own-type${entry.key === type ? " own-type-on" : ""}`}>
-              <input
-                type="radio"
-                name={typeGroup}
-                value={entry.key}
-                checked={entry.key === type}
-                onChange={() => setType(entry.key)}
-              />
-              <img src={entry.image} alt="" width="28" height="28" />
-              <span>{Phrase.withText(entry.key, "").typeLocalized(() => language)}</span>
-            </label>
-          ))}
-        </fieldset>
-        <div className="own-editor-text">
-          <CardTextField
-            ref={field}
-            initial={card?.text ?? ""}
-            label={t.text}
-            describedBy={counterId}
-            texts={t}
-            onChange={(value) => {
-              setText(value);
-              setFailure(undefined);
-            }}
-          />
-          <div className="own-editor-inserts">
-            <button type="button" onClick={() => insert("<n1>")}>
-              + {t.insertPlayer}
-            </button>
-            <button type="button" onClick={() => insert("<n2>")}>
-              + {t.insertSecondPlayer}
-            </button>
-            <button type="button" onClick={() => insert("<d>")}>
-              + {t.insertSips}
-            </button>
-          </div>
-          <p
-            id={counterId}
-            className={`own-editor-counter${length > MAX_TEXT_LENGTH ? " own-editor-over" : ""}`}
-            aria-live="polite"
-          >
-            {length > MAX_TEXT_LENGTH
-              ? t.tooLong(length - MAX_TEXT_LENGTH)
-              : t.charactersLeft(MAX_TEXT_LENGTH - length)}
-          </p>
-          {problems.length > 0 && length <= MAX_TEXT_LENGTH && (
-            <p className="own-cards-problem">
-              {[...new Set(problems.map((p) => problemText(p, t, language)))].join(" ")}
+      <main ref={screen} className="own-card-editor screen-column">
+        {/* What is written scrolls; Save stays below it, in view, over nothing (the keyboard too). */}
+        <ScrollArea className="own-cards-scroll">
+          <h1 className="own-cards-title">{card === undefined ? t.newCard : t.editCard}</h1>
+          <fieldset className="own-editor-types">
+            <legend>{t.type}</legend>
+            {cardTypes.map((entry) => (
+              <label key={entry.key} className={`own-type${entry.key === type ? " own-type-on" : ""}`}>
+                <input
+                  type="radio"
+                  name={typeGroup}
+                  value={entry.key}
+                  checked={entry.key === type}
+                  onChange={() => setType(entry.key)}
+                />
+                <img src={entry.image} alt="" width="28" height="28" />
+                <span>{Phrase.withText(entry.key, "").typeLocalized(() => language)}</span>
+              </label>
+            ))}
+          </fieldset>
+          <div className="own-editor-text">
+            <CardTextField
+              ref={field}
+              initial={card?.text ?? ""}
+              label={t.text}
+              describedBy={counterId}
+              texts={t}
+              onChange={(value) => {
+                setText(value);
+                setFailure(undefined);
+              }}
+            />
+            <div className="own-editor-inserts">
+              <button type="button" onClick={() => insert("<n1>")}>
+                + {t.insertPlayer}
+              </button>
+              <button type="button" onClick={() => insert("<n2>")}>
+                + {t.insertSecondPlayer}
+              </button>
+              <button type="button" onClick={() => insert("<d>")}>
+                + {t.insertSips}
+              </button>
+            </div>
+            <p
+              id={counterId}
+              className={`own-editor-counter${length > MAX_TEXT_LENGTH ? " own-editor-over" : ""}`}
+              aria-live="polite"
+            >
+              {length > MAX_TEXT_LENGTH
+                ? t.tooLong(length - MAX_TEXT_LENGTH)
+                : t.charactersLeft(MAX_TEXT_LENGTH - length)}
             </p>
-          )}
-        </div>
-        <section className="own-editor-preview" aria-label={t.preview}>
-          <img src={preview.typeEmoji()} alt="" width="32" height="32" />
-          <span className="own-preview-type">
-            {preview.typeLocalized(() => language).toLocaleUpperCase(language)}
-          </span>
-          <span className="own-preview-text">
-            {trimmed === ""
-              ? t.writeSomething
-              : splitMarkers(trimmed).map((piece, i) =>
-                  piece === "<n1>" || piece === "<n2>" ? (
-                    <span key={i} className="own-preview-name">
-                      {piece === "<n1>" ? sample1 : sample2}
-                    </span>
-                  ) : (
-                    <span key={i}>{piece === "<d>" ? SAMPLE_SIPS : piece}</span>
-                  ),
-                )}
-          </span>
-        </section>
+            {problems.length > 0 && length <= MAX_TEXT_LENGTH && (
+              <p className="own-cards-problem">
+                {[...new Set(problems.map((p) => problemText(p, t, language)))].join(" ")}
+              </p>
+            )}
+          </div>
+          <section className="own-editor-preview" aria-label={t.preview}>
+            <img src={preview.typeEmoji()} alt="" width="32" height="32" />
+            <span className="own-preview-type">
+              {preview.typeLocalized(() => language).toLocaleUpperCase(language)}
+            </span>
+            <span className="own-preview-text">
+              {trimmed === ""
+                ? t.writeSomething
+                : splitMarkers(trimmed).map((piece, i) =>
+                    piece === "<n1>" || piece === "<n2>" ? (
+                      <span key={i} className="own-preview-name">
+                        {piece === "<n1>" ? sample1 : sample2}
+                      </span>
+                    ) : (
+                      <span key={i}>{piece === "<d>" ? SAMPLE_SIPS : piece}</span>
+                    ),
+                  )}
+            </span>
+          </section>
+        </ScrollArea>
         <div className="own-cards-bottom">
           <div role="alert" className="own-cards-status">
             {failure !== undefined && <span className="own-cards-problem">{failure}</span>}

@@ -4,6 +4,7 @@ import { ImportPreviewPanel, useOwnCardsImportExport } from "../components/own_c
 import { OwnCardsSharePanel, type SharedCards, shareCards } from "../components/own_cards_share_panel";
 import { UndoSnackbar, useOwnCardRemoval } from "../components/own_cards_undo";
 import { ParallaxBackground } from "../components/parallax_background";
+import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
 import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
@@ -108,50 +109,53 @@ export function OwnCardsScreen() {
   return (
     <ParallaxBackground>
       <TopBar light />
-      <main className="own-cards-screen">
-        <header className="own-cards-head">
-          <h1 className="own-cards-title">{l10n.myCards}</h1>
-          <span className="own-cards-count">{t.count(cards.length, MAX_OWN_CARDS)}</span>
-        </header>
-        {status === "failed" && (
-          <p className="own-cards-problem" role="alert">
-            {t.readFailed}
-          </p>
-        )}
-        <div className="own-cards-tools">
-          <button type="button" disabled={cards.length === 0} onClick={() => void files.exportCards()}>
-            {transfer.exportCards}
-          </button>
-          <button type="button" disabled={status !== "ready" || full} onClick={files.pickFile}>
-            {transfer.importCards}
-          </button>
-          <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
-            {transfer.shareCards}
-          </button>
-          {files.filePicker}
-        </div>
-        {shared !== undefined && (
-          <OwnCardsSharePanel
-            shared={shared}
-            onClose={() => setShared(undefined)}
-            onExport={() => void files.exportCards()}
-          />
-        )}
-        {files.pending !== undefined && (
-          <ImportPreviewPanel
-            pending={files.pending}
-            onCancel={files.cancelImport}
-            onConfirm={() => void files.confirmImport()}
-          />
-        )}
-        {status === "ready" && cards.length === 0 && files.pending === undefined && (
-          <p className="own-cards-empty">{t.emptyList}</p>
-        )}
-        <ul className="own-cards-list" aria-label={l10n.myCards}>
-          {cards.slice(0, drawn).map((card) => (
-            <OwnCardRow key={card.id} card={card} texts={t} onOpen={openRow} onDelete={deleteRow} />
-          ))}
-        </ul>
+      <main className="own-cards-screen screen-column">
+        {/* The cards and their tools scroll; New card stays below them, in view, over nothing. */}
+        <ScrollArea className="own-cards-scroll">
+          <header className="own-cards-head">
+            <h1 className="own-cards-title">{l10n.myCards}</h1>
+            <span className="own-cards-count">{t.count(cards.length, MAX_OWN_CARDS)}</span>
+          </header>
+          {status === "failed" && (
+            <p className="own-cards-problem" role="alert">
+              {t.readFailed}
+            </p>
+          )}
+          <div className="own-cards-tools">
+            <button type="button" disabled={cards.length === 0} onClick={() => void files.exportCards()}>
+              {transfer.exportCards}
+            </button>
+            <button type="button" disabled={status !== "ready" || full} onClick={files.pickFile}>
+              {transfer.importCards}
+            </button>
+            <button type="button" disabled={cards.length === 0} onClick={() => void share()}>
+              {transfer.shareCards}
+            </button>
+            {files.filePicker}
+          </div>
+          {shared !== undefined && (
+            <OwnCardsSharePanel
+              shared={shared}
+              onClose={() => setShared(undefined)}
+              onExport={() => void files.exportCards()}
+            />
+          )}
+          {files.pending !== undefined && (
+            <ImportPreviewPanel
+              pending={files.pending}
+              onCancel={files.cancelImport}
+              onConfirm={() => void files.confirmImport()}
+            />
+          )}
+          {status === "ready" && cards.length === 0 && files.pending === undefined && (
+            <p className="own-cards-empty">{t.emptyList}</p>
+          )}
+          <ul className="own-cards-list" aria-label={l10n.myCards}>
+            {cards.slice(0, drawn).map((card) => (
+              <OwnCardRow key={card.id} card={card} texts={t} onOpen={openRow} onDelete={deleteRow} />
+            ))}
+          </ul>
+        </ScrollArea>
         <div className="own-cards-bottom">
           {/* Kept mounted, so that what it announces is read. */}
           <div className="own-cards-status" role="status" aria-live="polite">

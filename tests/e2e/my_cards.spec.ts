@@ -55,7 +55,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe("My cards", () => {
-  test("the sixth card invites a first card, has a named edit button of 44 px, and toggles on a tap", async ({
+  test("the sixth card invites a first card, has a named edit button of 44 px, and with none yet stays off on a tap, saying why", async ({
     page,
   }) => {
     const modes = await toModes(page);
@@ -65,10 +65,46 @@ test.describe("My cards", () => {
     const box = (await edit.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(44);
     expect(box.height).toBeGreaterThanOrEqual(44);
+    const mine = modes.modeSwitch("My cards");
+    await expect(mine).toHaveAttribute("aria-disabled", "true");
+    await expect(mine).toHaveAccessibleDescription("None yet. Write the first one with the pencil!");
+    // Announced as unavailable, which Playwright takes for disabled; a finger's tap is answered.
+    await card.locator(".gamemode-title").tap({ force: true });
+    const why = page.getByRole("dialog", { name: "My cards" });
+    await expect(why).toContainText("You have no cards of your own yet, so My cards has nothing to deal.");
+    await expect(mine).not.toBeChecked();
+    // The dialog offers the editor; with a card written, the card toggles on a tap.
+    await why.getByRole("button", { name: "Write a card" }).click();
+    const list = new OwnCardsPage(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Rule", ["Everyone drinks"]);
+    await editor.saveButton.click();
+    await expect(list.rows).toHaveCount(1);
+    await list.backButton.click();
     await card.locator(".gamemode-title").tap();
+    await expect(mine).toBeChecked();
+    await card.locator(".gamemode-title").tap();
+    await expect(mine).not.toBeChecked();
+  });
+
+  test("a choice of My cards left on when its last card is deleted is switched off", async ({ page }) => {
+    const modes = await toModes(page);
+    const list = await openEditor(page);
+    await list.newCardButton.click();
+    const editor = new OwnCardEditorPage(page);
+    await editor.write("Rule", ["Everyone drinks"]);
+    await editor.saveButton.click();
+    await list.backButton.click();
+    await modes.modeSwitch("My cards").click();
     await expect(modes.modeSwitch("My cards")).toBeChecked();
-    await card.locator(".gamemode-title").tap();
+    await openEditor(page);
+    await list.deleteButton("Everyone drinks").click();
+    await expect(list.rows).toHaveCount(0);
+    await list.backButton.click();
     await expect(modes.modeSwitch("My cards")).not.toBeChecked();
+    await modes.playButton.click();
+    await expect(modes.infoDialog).toContainText("Select at least one game mode to play");
   });
 
   test("three cards written with players and sips are dealt alone, names highlighted, and kept over a reload", async ({
@@ -107,8 +143,10 @@ test.describe("My cards", () => {
     }
     expect([...seen].sort()).toEqual(["challenge", "duo", "rule"]);
 
+    // The party comes back on its game after the reload; the cards are under My cards still.
     await page.reload();
-    await toModes(page);
+    await expect(game.cardText).not.toBeEmpty();
+    await page.goBack();
     const again = await openEditor(page);
     await expect(again.rows).toHaveText([
       "Player and Player 2 swap drinks",

@@ -7,6 +7,7 @@ import type {
   Platform,
   SaveOutcome,
   ScheduledNotification,
+  SessionStore,
   ShareOutcome,
   StoredOwnCard,
   StoredValue,
@@ -29,6 +30,24 @@ export class MemoryStore implements KeyValueStore {
   async write(key: string, value: StoredValue): Promise<void> {
     if (this.failWrites) throw new Error("store refused the write");
     this.entries.set(key, value);
+  }
+}
+
+/** A session store held in memory; `refuses` makes it behave as a browser store that throws does. */
+export class MemorySessionStore implements SessionStore {
+  readonly entries = new Map<string, string>();
+  refuses = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
+  }
+
+  read(key: string): string | undefined {
+    return this.refuses ? undefined : this.entries.get(key);
+  }
+
+  write(key: string, value: string): void {
+    if (!this.refuses) this.entries.set(key, value);
   }
 }
 
@@ -127,6 +146,8 @@ export class RecordingNotifications implements LocalNotifications {
 
 export interface MemoryPlatformOptions {
   stored?: Record<string, unknown>;
+  /** What the tab's session store holds at start, as a reload would find it. */
+  session?: Record<string, string>;
   ownCards?: readonly StoredOwnCard[];
   localeName?: string;
   version?: VersionInfo | Error;
@@ -158,6 +179,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}) {
   const platform = {
     name: "memory",
     store,
+    session: new MemorySessionStore(options.session),
     ownCards: new MemoryOwnCardStore(options.ownCards),
     vibration: { vibrate: (ms: number) => void vibrations.push(ms) },
     device: { localeName: () => options.localeName ?? "es_ES" },

@@ -10,6 +10,7 @@ import { StatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
 import { AppReview, type AppReviewPlugin } from "@capawesome/capacitor-app-review";
 import { indexedDbOwnCardStore } from "../indexeddb/own_card_store";
 import type { FileSaver, Platform, ReviewService, UrlOpener } from "../platform";
+import { pageSessionStore } from "../session/session_store";
 import { type LocalNotificationsPort, nativeNotifications } from "./native_notifications";
 import { nativeStore, type PreferencesPort } from "./native_store";
 
@@ -165,6 +166,9 @@ export function nativePlatform(plugins: NativePlugins, localeName: string) {
   return {
     name: "native",
     store: nativeStore(plugins.preferences),
+    // The web view's own session store: it lasts while the app's process does, so a restarted
+    // app starts with no party, as a new browser tab does.
+    session: pageSessionStore(),
     // The web view's IndexedDB is kept with the app's data: the same store as on the web.
     ownCards: indexedDbOwnCardStore,
     vibration: {

@@ -1,5 +1,6 @@
 import { indexedDbOwnCardStore } from "../indexeddb/own_card_store";
 import type { Platform, ShareOutcome, UrlOpener } from "../platform";
+import { pageSessionStore } from "../session/session_store";
 import { webFiles } from "./save_file";
 import { webNotifications } from "./web_notifications";
 import { WebStore } from "./web_store";
@@ -43,9 +44,13 @@ export function webPlatform({ storeListingUrl }: { storeListingUrl: string }): P
   return {
     name: "web",
     store: new WebStore(),
+    session: pageSessionStore(),
     ownCards: indexedDbOwnCardStore,
     vibration: {
       vibrate(ms) {
+        // Before the page's first tap a browser refuses (a game brought back by a reload deals
+        // its first card so), and says so on the console: nothing is asked then.
+        if (navigator.userActivation?.hasBeenActive === false) return;
         try {
           navigator.vibrate?.(ms);
         } catch {
