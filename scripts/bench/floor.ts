@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FloorMaterial } from "./page_probe";
+import type { DrawnDocument, FloorMaterial } from "./page_probe";
 
 /**
  * The floor the app's taps are measured against: a plain page with the app's look that deals a
@@ -107,11 +107,11 @@ const FLOOR_SCRIPT = `(() => {
 })();
 `;
 
+const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
 /** Writes the floor page into the served folder; returns its path in the site. */
 export function writeFloor(dir: string, material: FloorMaterial): string {
   if (material.cards.length === 0) throw new Error("the app dealt no card to build the floor from");
-  const attribute = (text: string) =>
-    text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
   const sheets = material.stylesheets
     .map((href) => `<link rel="stylesheet" crossorigin href="${attribute(href)}">`)
     .join("\n    ");
@@ -138,4 +138,58 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
     FLOOR_SCRIPT.replace("MATERIAL", () => json),
   );
   return "bench-floor.html";
+}
+
+/**
+ * The element that had style attribute `index`, with a specificity above any rule of the app's
+ * sheets (an :is() takes its most specific argument's), as a style attribute has.
+ */
+const styledElement = (index: number) => `:is(#floor#floor#floor, [data-floor-style="${index}"])`;
+
+/** The built page's head with its scripts taken out: its policy, preloads and style sheets. */
+export function headWithoutScripts(indexHtml: string): string {
+  const head = /<head>([\s\S]*)<\/head>/.exec(indexHtml)?.[1];
+  if (head === undefined) throw new Error("the built index.html has no head");
+  return head
+    .replace(/<script\b[\s\S]*?<\/script>\s*/g, "")
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, "")
+    .trim();
+}
+
+/**
+ * The floors of a first visit, static pages of the app's own look with no script at all:
+ * - the splash floor: the built page's head and the splash as the app first draws it;
+ * - the home floor: the same head and the home screen as drawn, its style attributes in a
+ *   style sheet of its own (beside the app's in bundle/, so that their relative URLs hold);
+ *   its name field is the app's markup, a plain field that takes keys from the parser on.
+ * Returns their paths in the site.
+ */
+export function writeStartFloors(
+  dir: string,
+  indexHtml: string,
+  splash: string,
+  home: DrawnDocument,
+): { splash: string; home: string } {
+  const head = headWithoutScripts(indexHtml);
+  const lang = /<html[^>]*\blang="([^"]*)"/.exec(indexHtml)?.[1] ?? "en";
+  writeFileSync(
+    join(dir, "bench-splash-floor.html"),
+    `<!doctype html>\n<html lang="${attribute(lang)}">\n  <head>\n    ${head}\n  </head>\n  <body>${splash}</body>\n</html>\n`,
+  );
+  const rules = home.styles.map((style, i) => `${styledElement(i)} { ${style} }`);
+  const rootStyle = home.html.find(([name]) => name === "style")?.[1];
+  if (rootStyle !== undefined) rules.unshift(`:root { ${rootStyle} }`);
+  writeFileSync(join(dir, "bundle", "bench-home-floor.css"), `${rules.join("\n")}\n`);
+  const rootAttributes = home.html
+    .filter(([name]) => name !== "style")
+    .map(([name, value]) => ` ${name}="${attribute(value)}"`)
+    .join("");
+  const bodyAttributes = home.bodyAttributes
+    .map(([name, value]) => ` ${name}="${attribute(value)}"`)
+    .join("");
+  writeFileSync(
+    join(dir, "bench-home-floor.html"),
+    `<!doctype html>\n<html${rootAttributes}>\n  <head>\n    ${head}\n    <link rel="stylesheet" href="./bundle/bench-home-floor.css">\n  </head>\n  <body${bodyAttributes}>${home.body}</body>\n</html>\n`,
+  );
+  return { splash: "bench-splash-floor.html", home: "bench-home-floor.html" };
 }

@@ -20,7 +20,10 @@ export const PROBE_SOURCE = `(() => {
       input.getClientRects().length > 0;
   };
   let readySeen = false;
-  const homeWatch = new MutationObserver(() => {
+  const readyWaiters = [];
+  let splashMarkup;
+  const checkHome = () => {
+    splashMarkup ??= document.querySelector(".splash-screen")?.outerHTML;
     if (probe.homeShown === undefined && document.querySelector("input.player-input") !== null) {
       probe.homeShown = performance.now();
     }
@@ -28,7 +31,10 @@ export const PROBE_SOURCE = `(() => {
       readySeen = true;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { probe.homeReady = performance.now(); };
+        channel.port1.onmessage = () => {
+          probe.homeReady = performance.now();
+          for (const settle of readyWaiters.splice(0)) settle(probe.homeReady);
+        };
         channel.port2.postMessage(null);
       });
     }
@@ -36,8 +42,51 @@ export const PROBE_SOURCE = `(() => {
       probe.homeFaded = performance.now();
     }
     if (readySeen && probe.homeFaded !== undefined) homeWatch.disconnect();
-  });
+  };
+  const homeWatch = new MutationObserver(checkHome);
   homeWatch.observe(document, { subtree: true, childList: true, attributes: true });
+  // A static page (a floor) has its field from the parser: checked once more when parsed.
+  document.addEventListener("DOMContentLoaded", checkHome);
+
+  // Answers when the name field is first ready (as homeReady), with where it is on screen.
+  probe.whenHomeReady = () => new Promise((settle) => {
+    const answer = (at) => {
+      const box = document.querySelector("input.player-input").getBoundingClientRect();
+      settle({ at, x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    };
+    if (probe.homeReady !== undefined) answer(probe.homeReady);
+    else readyWaiters.push(answer);
+  });
+
+  // The first key typed into the name field: when its input event ran, the frame that showed
+  // it, and its Event Timing entry (from the key's own time stamp to that frame's presentation).
+  const firstKey = { handled: undefined, shown: undefined, entry: undefined };
+  const keyWaiters = [];
+  const keyDone = () => {
+    if (firstKey.shown === undefined || firstKey.entry === undefined) return;
+    for (const settle of keyWaiters.splice(0)) settle({ ...firstKey });
+  };
+  addEventListener("input", (event) => {
+    if (firstKey.handled !== undefined || !(event.target instanceof HTMLInputElement)) return;
+    firstKey.handled = performance.now();
+    painted().then(([, after]) => { firstKey.shown = after; keyDone(); });
+  }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name !== "keydown" || firstKey.entry !== undefined) continue;
+      firstKey.entry = { start: e.startTime, processingStart: e.processingStart, duration: e.duration };
+      keyDone();
+    }
+  }).observe({ type: "event", durationThreshold: 16 });
+  probe.whenFirstKey = (timeoutMs) => new Promise((settle, fail) => {
+    keyWaiters.push(settle);
+    keyDone();
+    // Event Timing leaves out a key answered within 16 ms: then the frame alone tells.
+    setTimeout(() => {
+      if (firstKey.shown !== undefined) settle({ ...firstKey });
+      else fail(new Error("the typed key did not show in the field within " + timeoutMs + " ms"));
+    }, timeoutMs);
+  });
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   // A card is on show once the card area holds its type image (the spinner and the no-cards
@@ -213,6 +262,33 @@ export const PROBE_SOURCE = `(() => {
     delete copy.computedOffset;
     return copy;
   });
+  // The document as drawn now, for a floor page of the same look: its root's and body's
+  // attributes, the body's markup and its elements' style attributes apart (numbered by a
+  // data-floor-style attribute), since a floor's policy, like the app's, applies no inline
+  // style from markup; and the style sheets and viewport in force.
+  const drawnDocument = () => {
+    const body = document.body.cloneNode(true);
+    const styles = [];
+    for (const element of [body, ...body.querySelectorAll("[style]")]) {
+      if (!element.hasAttribute("style")) continue;
+      element.setAttribute("data-floor-style", String(styles.length));
+      styles.push(element.getAttribute("style"));
+      element.removeAttribute("style");
+    }
+    const attributes = (element) => Array.from(element.attributes, (a) => [a.name, a.value]);
+    return {
+      html: attributes(document.documentElement),
+      bodyAttributes: attributes(body),
+      body: body.innerHTML,
+      styles,
+      stylesheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute("href")),
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "width=device-width",
+    };
+  };
+  probe.drawnDocument = drawnDocument;
+  // The splash as first drawn, kept when it first shows (it is gone once the home has faded in).
+  probe.splashMarkup = () => splashMarkup;
+
   // Deals count cards and keeps the card area's markup of each, the animations a deal starts
   // in it (the spring), the script-driven animations outside it, and the document as drawn.
   probe.floorMaterial = async (count) => {
@@ -235,28 +311,7 @@ export const PROBE_SOURCE = `(() => {
       .filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.effect && a.effect.target &&
         !area.contains(a.effect.target) && document.body.contains(a.effect.target))
       .map((a) => ({ path: pathOf(a.effect.target, document.body), keyframes: keyframesOf(a.effect), timing: timingOf(a.effect) }));
-    // Style attributes are set again through the style object in the floor: its policy, like the
-    // app's, applies no inline style from markup.
-    const body = document.body.cloneNode(true);
-    const styles = [];
-    for (const element of [body, ...body.querySelectorAll("[style]")]) {
-      if (!element.hasAttribute("style")) continue;
-      element.setAttribute("data-floor-style", String(styles.length));
-      styles.push(element.getAttribute("style"));
-      element.removeAttribute("style");
-    }
-    const attributes = (element) => Array.from(element.attributes, (a) => [a.name, a.value]);
-    return {
-      html: attributes(document.documentElement),
-      bodyAttributes: attributes(body),
-      body: body.innerHTML,
-      styles,
-      stylesheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute("href")),
-      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "width=device-width",
-      cards,
-      spring,
-      backdrop,
-    };
+    return { ...drawnDocument(), cards, spring, backdrop };
   };
 
   // --- The roster ----------------------------------------------------------------------------
@@ -348,16 +403,26 @@ export interface SavedAnimation {
   timing: Record<string, unknown>;
 }
 
-export interface FloorMaterial {
+export interface DrawnDocument {
   html: [string, string][];
   bodyAttributes: [string, string][];
   body: string;
   styles: string[];
   stylesheets: string[];
   viewport: string;
+}
+
+export interface FloorMaterial extends DrawnDocument {
   cards: string[];
   spring: SavedAnimation[];
   backdrop: SavedAnimation[];
+}
+
+export interface FirstKey {
+  handled: number;
+  shown: number;
+  /** Event Timing of the keydown; absent when it was answered within 16 ms. */
+  entry: { start: number; processingStart: number; duration: number } | undefined;
 }
 
 export interface Probe {
@@ -367,6 +432,10 @@ export interface Probe {
   homeReady: number | undefined;
   /** When the fade-in was over and the splash had left the document. */
   homeFaded: number | undefined;
+  /** When the name field is first ready (as homeReady), and the middle of it on screen. */
+  whenHomeReady(): Promise<{ at: number; x: number; y: number }>;
+  /** The first key typed into a text field: when it was handled and the frame that showed it. */
+  whenFirstKey(timeoutMs: number): Promise<FirstKey>;
   idle(ms: number): Promise<IdleFigures>;
   deals(count: number, maxGap: number): Promise<DealFigures>;
   floor(count: number, maxGap: number): Promise<number[]>;
@@ -377,6 +446,8 @@ export interface Probe {
   tapResult(): Promise<TapRecord>;
   runningAnimations(): number;
   floorMaterial(count: number): Promise<FloorMaterial>;
+  drawnDocument(): DrawnDocument;
+  splashMarkup(): string | undefined;
   addNames(from: number, count: number): Promise<void>;
   timeAddName(name: string): Promise<number>;
 }
