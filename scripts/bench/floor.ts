@@ -161,15 +161,21 @@ export function headWithoutScripts(indexHtml: string): string {
  * - the splash floor: the built page's head and the splash as the app first draws it;
  * - the home floor: the same head and the home screen as drawn, its style attributes in a
  *   style sheet of its own (beside the app's in bundle/, so that their relative URLs hold);
- *   its name field is the app's markup, a plain field that takes keys from the parser on.
+ *   its name field is the app's markup, a plain field that takes keys from the parser on. As a
+ *   static page with text would, it preloads the font files its look uses (`home.fonts`),
+ *   whether or not the app's own page does.
+ * - the React floor: the home floor whose name field alone is drawn by React (`reactScript`, a
+ *   build of React and a root that renders the field), with no font preload to share the link
+ *   with: the soonest a field drawn by React can work, with no other code of the app's.
  * Returns their paths in the site.
  */
 export function writeStartFloors(
   dir: string,
   indexHtml: string,
   splash: string,
-  home: DrawnDocument,
-): { splash: string; home: string } {
+  home: DrawnDocument & { fonts: readonly string[] },
+  reactScript: string,
+): { splash: string; home: string; react: string } {
   const head = headWithoutScripts(indexHtml);
   const lang = /<html[^>]*\blang="([^"]*)"/.exec(indexHtml)?.[1] ?? "en";
   writeFileSync(
@@ -184,12 +190,59 @@ export function writeStartFloors(
     .filter(([name]) => name !== "style")
     .map(([name, value]) => ` ${name}="${attribute(value)}"`)
     .join("");
+  const fontPreloads = home.fonts
+    .filter((font) => !head.includes(`href="${font}"`))
+    .map(
+      (font) =>
+        `<link rel="preload" href="${attribute(font)}" as="font" type="font/woff2" crossorigin>\n    `,
+    )
+    .join("");
   const bodyAttributes = home.bodyAttributes
     .map(([name, value]) => ` ${name}="${attribute(value)}"`)
     .join("");
-  writeFileSync(
-    join(dir, "bench-home-floor.html"),
-    `<!doctype html>\n<html${rootAttributes}>\n  <head>\n    ${head}\n    <link rel="stylesheet" href="./bundle/bench-home-floor.css">\n  </head>\n  <body${bodyAttributes}>${home.body}</body>\n</html>\n`,
-  );
-  return { splash: "bench-splash-floor.html", home: "bench-home-floor.html" };
+  const page = (extraHead: string, body: string) =>
+    `<!doctype html>\n<html${rootAttributes}>\n  <head>\n    ${head}\n    ${extraHead}<link rel="stylesheet" href="./bundle/bench-home-floor.css">\n  </head>\n  <body${bodyAttributes}>${body}</body>\n</html>\n`;
+  writeFileSync(join(dir, "bench-home-floor.html"), page(fontPreloads, home.body));
+  // No font preload on the React floor: React's download has the link to itself, so its field
+  // comes as soon as a field drawn by React can.
+  writeFileSync(join(dir, "bundle", "bench-react-floor.js"), reactScript);
+  const reactHead = '<script type="module" src="./bundle/bench-react-floor.js"></script>\n    ';
+  writeFileSync(join(dir, "bench-react-floor.html"), page(reactHead, fieldLeftToReact(home.body)));
+  return {
+    splash: "bench-splash-floor.html",
+    home: "bench-home-floor.html",
+    react: "bench-react-floor.html",
+  };
 }
+
+/** HTML attribute names that React spells otherwise. */
+const REACT_PROPS: Record<string, string> = {
+  class: "className",
+  autocomplete: "autoComplete",
+  autocapitalize: "autoCapitalize",
+  autocorrect: "autoCorrect",
+  spellcheck: "spellCheck",
+  enterkeyhint: "enterKeyHint",
+};
+
+/** The body with its name field taken out, its props left on the form for React (FLOOR_FIELD_SCRIPT). */
+function fieldLeftToReact(body: string): string {
+  const field = /<input\b[^>]*class="player-input"[^>]*>/.exec(body)?.[0];
+  if (field === undefined) throw new Error("the home screen as drawn has no name field");
+  const props = Object.fromEntries(
+    Array.from(field.matchAll(/([\w-]+)="([^"]*)"/g), ([, name, value]) => [
+      REACT_PROPS[name!] ?? name!,
+      value!,
+    ]),
+  );
+  delete props.value;
+  return body
+    .replace(field, "")
+    .replace(/<form\b/, `<form data-floor-field="${attribute(JSON.stringify(props))}"`);
+}
+
+/** The React floor's own code: one root on the form, drawing the field from the props left there. */
+export const FLOOR_FIELD_SCRIPT =
+  'import { createRoot } from "react-dom/client";\nimport { jsx } from "react/jsx-runtime";\n' +
+  'const form = document.querySelector("form[data-floor-field]");\n' +
+  'createRoot(form).render(jsx("input", JSON.parse(form.dataset.floorField)));\n';

@@ -14,11 +14,13 @@ export const PROBE_SOURCE = `(() => {
   // The home screen counts as interactive once its name field is on screen, enabled and not
   // inert (its page is on top and takes touches, while it fades in over the splash), in the
   // first frame painted after that. The end of the fade (the splash gone) is noted apart.
+  // Whether it is on screen is asked in the frame's own callbacks, where the layout it needs is
+  // done anyway: asked from a mutation, it would lay the page out in the app's own task.
   const homeIsReady = () => {
     const input = document.querySelector("input.player-input");
-    return input !== null && !input.disabled && input.closest("[inert]") === null &&
-      input.getClientRects().length > 0;
+    return input !== null && !input.disabled && input.closest("[inert]") === null;
   };
+  const fieldShown = () => document.querySelector("input.player-input").getClientRects().length > 0;
   let readySeen = false;
   const readyWaiters = [];
   let splashMarkup;
@@ -30,6 +32,10 @@ export const PROBE_SOURCE = `(() => {
     if (!readySeen && homeIsReady()) {
       readySeen = true;
       requestAnimationFrame(() => {
+        if (!homeIsReady() || !fieldShown()) {
+          readySeen = false;
+          return;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           probe.homeReady = performance.now();
@@ -50,10 +56,11 @@ export const PROBE_SOURCE = `(() => {
 
   // Answers when the name field is first ready (as homeReady), with where it is on screen.
   probe.whenHomeReady = () => new Promise((settle) => {
-    const answer = (at) => {
+    // Where the field is, asked in the next frame's callbacks (see homeIsReady).
+    const answer = (at) => requestAnimationFrame(() => {
       const box = document.querySelector("input.player-input").getBoundingClientRect();
       settle({ at, x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    };
+    });
     if (probe.homeReady !== undefined) answer(probe.homeReady);
     else readyWaiters.push(answer);
   });
