@@ -70,12 +70,36 @@ function sha256Revisions() {
 
 const revisions = sha256Revisions();
 
+/**
+ * The first script asks V8 to compile all of its functions while it downloads, off the main
+ * thread (its "compile hints" comment): nearly all of them run at start-up (React's renderer
+ * above all), and compiled one by one on first call they were most of the start's main-thread
+ * script time. The comment must open the file, so it goes in after every other plugin.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: "korvela-compile-entry-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative paths: the built app runs from any folder, a phone's file URL included.
   base: "./",
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    compileEntryEagerly(),
     revisions.plugin,
     VitePWA({
       strategies: "injectManifest",
