@@ -29,7 +29,7 @@ const { values: flags } = parseArgs({
   options: {
     "node-only": { type: "boolean", default: false },
     "no-build": { type: "boolean", default: false },
-    // The browser parts to run, by number (4–13); all when absent.
+    // The browser parts to run, by number (4–14); all when absent.
     only: { type: "string" },
   },
 });

@@ -10,6 +10,7 @@ import { firstVisitRows, PHONE_LINK } from "./first_visit";
 import { writeFloor } from "./floor";
 import { ownCardsRows } from "./own_cards_bench";
 import { benchPage, CPU_SLOWDOWN, PLAYERS, phoneContext, STEP_TIMEOUT, VIEWPORT } from "./phone";
+import { pushRows } from "./pushes";
 import { failed, info, type Row, row } from "./report";
 import { startSlowLink } from "./slow_link";
 import { max, median, mib, ms, percentile } from "./stats";
@@ -589,6 +590,9 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
     );
     await measure(rows, options.only, "12 My cards at their limit", "≤ 120 ms / ≤ 1.10×", () =>
       ownCardsRows(b, url, problems, notes),
+    );
+    await measure(rows, options.only, "14 page pushes beside their floors", "≤ 1.20×", () =>
+      pushRows(b, url, dir, problems, notes),
     );
     const port = server.port;
     await measure(

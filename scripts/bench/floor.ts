@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { DrawnDocument, FloorMaterial } from "./page_probe";
+import type { DrawnDocument, FloorMaterial, PushKind, PushMaterial } from "./page_probe";
 
 /**
  * The floor the app's taps are measured against: a plain page with the app's look that deals a
@@ -10,8 +10,11 @@ import type { DrawnDocument, FloorMaterial } from "./page_probe";
  * from the app's own keyframes. What it leaves out is the app's code: no framework, no deck,
  * one click listener that updates the card in place.
  */
-const FLOOR_SCRIPT = `(() => {
-  const material = MATERIAL;
+/**
+ * The start of a scripted floor: the document as the app drew it (a DrawnDocument in `material`),
+ * its style attributes set through the style object, which the page's policy allows.
+ */
+const DRAW_DOCUMENT = `
   const root = document.documentElement;
   for (const [name, value] of material.html) {
     if (name === "style") root.style.cssText = value;
@@ -21,13 +24,20 @@ const FLOOR_SCRIPT = `(() => {
     if (name !== "data-floor-style") document.body.setAttribute(name, value);
   }
   document.body.innerHTML = material.body;
-  const styled = [document.body, ...document.querySelectorAll("[data-floor-style]")];
-  for (const element of styled) {
-    const index = element.getAttribute("data-floor-style");
-    if (index === null) continue;
-    element.style.cssText = material.styles[Number(index)];
-    element.removeAttribute("data-floor-style");
-  }
+  const applyStyles = (from, styles) => {
+    for (const element of [from, ...from.querySelectorAll("[data-floor-style]")]) {
+      const index = element.getAttribute("data-floor-style");
+      if (index === null) continue;
+      element.style.cssText = styles[Number(index)];
+      element.removeAttribute("data-floor-style");
+    }
+  };
+  applyStyles(document.body, material.styles);
+`;
+
+const FLOOR_SCRIPT = `(() => {
+  const material = MATERIAL;
+  ${DRAW_DOCUMENT}
 
   const at = (from, path) => path.reduce((node, index) => node.childNodes[index], from);
   const timing = (t) => ({ ...t, iterations: t.iterations === "Infinity" ? Infinity : t.iterations });
@@ -109,14 +119,20 @@ const FLOOR_SCRIPT = `(() => {
 
 const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
-/** Writes the floor page into the served folder; returns its path in the site. */
-export function writeFloor(dir: string, material: FloorMaterial): string {
-  if (material.cards.length === 0) throw new Error("the app dealt no card to build the floor from");
+/**
+ * Writes a scripted floor into the served folder: a page with the app's style sheets whose
+ * script (an external file, as the page's policy, the app's, runs no inline script) draws it
+ * from `material`, plain JSON in the script with nothing to escape for HTML. Returns its path.
+ */
+function writeScriptedFloor<M extends DrawnDocument>(
+  dir: string,
+  name: string,
+  material: M,
+  script: string,
+): string {
   const sheets = material.stylesheets
     .map((href) => `<link rel="stylesheet" crossorigin href="${attribute(href)}">`)
     .join("\n    ");
-  // The document has the app's own start; the script that fills it is an external file, as the
-  // page's policy (the app's) runs no inline script.
   const html = `<!doctype html>
 <html>
   <head>
@@ -125,19 +141,69 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
     <title>KORVELA floor</title>
     <link rel="icon" href="data:,">
     ${sheets}
-    <script src="bench-floor.js" defer></script>
+    <script src="${name}.js" defer></script>
   </head>
   <body></body>
 </html>
 `;
-  writeFileSync(join(dir, "bench-floor.html"), html);
-  // A script file of its own: the material is plain JSON in it, with nothing to escape for HTML.
+  writeFileSync(join(dir, `${name}.html`), html);
   const json = JSON.stringify(material);
   writeFileSync(
-    join(dir, "bench-floor.js"),
-    FLOOR_SCRIPT.replace("MATERIAL", () => json),
+    join(dir, `${name}.js`),
+    script.replace("MATERIAL", () => json),
   );
-  return "bench-floor.html";
+  return `${name}.html`;
+}
+
+/** Writes the floor of the taps; returns its path in the site. */
+export function writeFloor(dir: string, material: FloorMaterial): string {
+  if (material.cards.length === 0) throw new Error("the app dealt no card to build the floor from");
+  return writeScriptedFloor(dir, "bench-floor", material, FLOOR_SCRIPT);
+}
+
+/**
+ * The floor of a page push: the screen the push starts from as the app drew it (its hidden pages
+ * left out), and on a click
+ * of its button, the incoming page as the app drew it once it had slid in (parsed ahead, when
+ * the floor loads) appended and slid in with the app's own keyframes and timing; once in, the
+ * page below is hidden, as the app's navigator hides a covered page. No framework, no state.
+ */
+const PUSH_FLOOR_SCRIPT = `(() => {
+  const material = MATERIAL;
+  ${DRAW_DOCUMENT}
+  const timing = (t) => ({ ...t, iterations: t.iterations === "Infinity" ? Infinity : t.iterations });
+  const template = document.createElement("template");
+  template.innerHTML = material.incoming.markup;
+  const navigator = document.querySelector(".navigator");
+  // Only the screen on show: the app's hidden pages (covered, or drawn ahead of a push) are no
+  // part of the look.
+  for (const page of navigator.querySelectorAll(":scope > .page")) if (page.style.display === "none") page.remove();
+  const below = navigator.lastElementChild;
+  document.querySelector(material.trigger).addEventListener("click", () => {
+    const page = template.content.firstElementChild.cloneNode(true);
+    applyStyles(page, material.incoming.styles);
+    page.setAttribute("inert", "");
+    navigator.append(page);
+    below.inert = true;
+    const { keyframes, timing: slide } = material.incoming.slide;
+    page.animate(keyframes, timing(slide)).finished.then(() => {
+      page.removeAttribute("inert");
+      below.style.display = "none";
+    });
+  }, { once: true });
+})();
+`;
+
+/** Writes the floor of the push to `kind`; returns its path in the site. */
+export function writePushFloor(
+  dir: string,
+  kind: PushKind,
+  from: DrawnDocument,
+  incoming: PushMaterial,
+  trigger: string,
+): string {
+  if (!incoming.shown) throw new Error(`the app's push to ${kind} had not drawn its screen when taken`);
+  return writeScriptedFloor(dir, `bench-push-${kind}`, { ...from, incoming, trigger }, PUSH_FLOOR_SCRIPT);
 }
 
 /**

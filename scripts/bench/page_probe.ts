@@ -7,6 +7,9 @@
  * (a message posted from requestAnimationFrame is delivered only after that frame's style,
  * layout and paint). Rasterising and compositing happen after it, off the main thread.
  */
+/** The Play button that starts each push, on the home and on the mode screen. */
+export const PUSH_BUTTONS = { modes: ".play-row .play-button", game: ".gamemode-play .play-button" } as const;
+
 export const PROBE_SOURCE = `(() => {
   const probe = { homeShown: undefined, homeReady: undefined, homeFaded: undefined };
   window.__korvelaBench = probe;
@@ -376,6 +379,88 @@ export const PROBE_SOURCE = `(() => {
       play.click();
     }), 10000, "the first card");
   };
+
+  // --- Page pushes --------------------------------------------------------------------------
+  // The two pushes of a party: Play on the home screen opens the mode screen, Play on the mode
+  // screen the game. What each looks for: its button, and when the incoming screen is drawn.
+  const pushes = {
+    modes: { button: ${JSON.stringify(PUSH_BUTTONS.modes)}, shown: () => document.querySelector(".gamemode-screen .gamemode-card") !== null },
+    game: { button: ${JSON.stringify(PUSH_BUTTONS.game)}, shown: cardShown },
+  };
+  // The page on top: the last one not hidden (a page drawn ahead of its push, or covered, is
+  // hidden by its display); after a press, the incoming page once it is no longer the one before.
+  const topPage = () => [...document.querySelectorAll(".navigator > .page")].filter((p) => p.style.display !== "none").at(-1);
+  const incomingPage = (before) => {
+    const page = topPage();
+    return page !== before ? page : undefined;
+  };
+  // Presses the push's button between two frames and answers, from the press: when the frame
+  // showing the incoming screen was rendered, when its slide ended, and every frame's start
+  // from the last frame before the press to the first after the slide.
+  probe.push = (kind) => withTimeout(new Promise((resolve, reject) => {
+    const push = pushes[kind];
+    const button = document.querySelector(push.button);
+    if (button === null) { reject(new Error("no button for the push to " + kind)); return; }
+    const before = topPage();
+    const frames = [];
+    let pressedAt, shownAt, endedAt, watched;
+    // The incoming page's slide is looked up in the frame's callbacks, where the style it needs
+    // is computed anyway: asked from a mutation, it would compute the style in the app's task.
+    const watch = new MutationObserver(() => {
+      if (shownAt === undefined && push.shown()) {
+        shownAt = null;
+        painted().then(([, after]) => { shownAt = after; });
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const step = (t) => {
+      frames.push(t);
+      const page = pressedAt === undefined ? undefined : incomingPage(before);
+      if (page !== undefined && watched === undefined) {
+        watched = page;
+        Promise.all(page.getAnimations().map((a) => a.finished)).then(() => { endedAt = performance.now(); }, reject);
+      }
+      if (pressedAt === undefined && frames.length === 3) {
+        setTimeout(() => { pressedAt = performance.now(); button.click(); }, 0);
+      }
+      if (endedAt !== undefined && shownAt && t > endedAt) {
+        watch.disconnect();
+        const first = frames.findLastIndex((f) => f <= pressedAt);
+        resolve({ shown: shownAt - pressedAt, ended: endedAt - pressedAt, frames: frames.slice(first).map((f) => f - pressedAt) });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }), 10000, "the push to " + kind);
+
+  // In the app, for a floor of the push: presses its button, and once the incoming page has
+  // slid in and settled, answers the page as drawn (style attributes apart, as drawnDocument
+  // has them) and the slide it made (keyframes and timing).
+  probe.pushMaterial = (kind) => withTimeout(new Promise((resolve, reject) => {
+    const push = pushes[kind];
+    const before = topPage();
+    const look = () => {
+      const page = incomingPage(before);
+      if (page === undefined) { requestAnimationFrame(look); return; }
+      const animation = page.getAnimations()[0];
+      if (animation === undefined) { reject(new Error("the push to " + kind + " slid nothing")); return; }
+      const slide = { keyframes: keyframesOf(animation.effect), timing: timingOf(animation.effect) };
+      animation.finished.then(() => sleep(700)).then(() => {
+        const copy = page.cloneNode(true);
+        const styles = [];
+        for (const element of [copy, ...copy.querySelectorAll("[style]")]) {
+          if (!element.hasAttribute("style")) continue;
+          element.setAttribute("data-floor-style", String(styles.length));
+          styles.push(element.getAttribute("style"));
+          element.removeAttribute("style");
+        }
+        resolve({ markup: copy.outerHTML, styles, slide, shown: push.shown() });
+      }, reject);
+    };
+    document.querySelector(push.button).click();
+    requestAnimationFrame(look);
+  }), 10000, "the push to " + kind);
 })();`;
 
 export interface IdleFigures {
@@ -425,6 +510,24 @@ export interface FloorMaterial extends DrawnDocument {
   backdrop: SavedAnimation[];
 }
 
+export type PushKind = "modes" | "game";
+
+/** Times from the press, in ms: the incoming screen drawn, its slide over, and each frame's start. */
+export interface PushFigures {
+  shown: number;
+  ended: number;
+  /** From the last frame that began before the press to the first after the slide. */
+  frames: number[];
+}
+
+export interface PushMaterial {
+  markup: string;
+  styles: string[];
+  slide: Omit<SavedAnimation, "path">;
+  /** Whether the incoming screen was drawn (its content, or the first card) when taken. */
+  shown: boolean;
+}
+
 export interface FirstKey {
   handled: number;
   shown: number;
@@ -456,6 +559,10 @@ export interface Probe {
   drawnDocument(): DrawnDocument;
   splashMarkup(): string | undefined;
   addNames(from: number, count: number): Promise<void>;
+  /** Presses Play on the home ("modes") or mode screen ("game") and times the push. */
+  push(kind: PushKind): Promise<PushFigures>;
+  /** Presses Play, and answers the incoming page as drawn and its slide, for a floor. */
+  pushMaterial(kind: PushKind): Promise<PushMaterial>;
   timeAddName(name: string): Promise<number>;
 }
 
