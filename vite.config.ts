@@ -71,22 +71,23 @@ function sha256Revisions() {
 const revisions = sha256Revisions();
 
 /**
- * The first script asks V8 to compile all of its functions while it downloads, off the main
- * thread (its "compile hints" comment): nearly all of them run at start-up (React's renderer
- * above all), and compiled one by one on first call they were most of the start's main-thread
- * script time. The comment must open the file, so it goes in after every other plugin.
+ * Every script asks V8 to compile all of its functions as it loads (its "compile hints"
+ * comment), off the main thread where it streams: the first script's functions nearly all run
+ * at start-up (React's renderer above all), and compiled one by one on first call they were
+ * most of the start's main-thread script time; the later chunks are fetched ahead of need, and
+ * compiled then, their first use (a push, the first card) compiles nothing. The comment must
+ * open the file, so it goes in after every other plugin.
  */
-function compileEntryEagerly(): Plugin {
+function compileEagerly(): Plugin {
   return {
-    name: "korvela-compile-entry-eagerly",
+    name: "korvela-compile-eagerly",
     apply: "build",
     enforce: "post",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.isEntry)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === "chunk") chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -99,7 +100,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
-    compileEntryEagerly(),
+    compileEagerly(),
     revisions.plugin,
     VitePWA({
       strategies: "injectManifest",

@@ -14,6 +14,21 @@ import { useAppLocalizations } from "./localizations_scope";
 import { type CardElements, type CardLabels, CardView } from "./phrase_manager_view";
 import "./phrase_manager.css";
 
+/** The deck of a new game, wired to the shared values, the card files and the vibration. */
+export function newGameDeck(store: Store): PhraseDeck {
+  return new PhraseDeck({
+    readCardFile,
+    readOwnCardRecords: () => ownCardRecords(store),
+    selectedGamemodes: () => store.get(selectedGamemodesProvider),
+    players: () => store.get(playerListProvider),
+    language: () => store.get(languageProvider),
+    vibrationEnabled: VibrationManager.enabled,
+    vibrate: VibrationManager.vibrateForCard,
+  });
+}
+
+type Store = ReturnType<typeof useStore>;
+
 const reducedMotion = () =>
   typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
@@ -31,22 +46,12 @@ function part<T extends HTMLElement>(root: HTMLElement, className: string): T {
  * and the image in place and restarts the spring. React redraws the area only for a new
  * language (the type name and the no-cards message follow it).
  */
-export function PhraseManager() {
+export function PhraseManager({ deck: given }: { deck?: PhraseDeck }) {
   const store = useStore();
-  // One deck for the life of the card area. Its effects may be torn down and run again (a
-  // page hidden and shown again, or React's development checks), and the deck survives that.
-  const [deck] = useState(
-    () =>
-      new PhraseDeck({
-        readCardFile,
-        readOwnCardRecords: () => ownCardRecords(store),
-        selectedGamemodes: () => store.get(selectedGamemodesProvider),
-        players: () => store.get(playerListProvider),
-        language: () => store.get(languageProvider),
-        vibrationEnabled: VibrationManager.enabled,
-        vibrate: VibrationManager.vibrateForCard,
-      }),
-  );
+  // One deck for the life of the card area (the one given, read ahead, or a new one). Its
+  // effects may be torn down and run again (a page hidden and shown again, or React's
+  // development checks), and the deck survives that.
+  const [deck] = useState(() => given ?? newGameDeck(store));
   const language = useLanguage();
   const l10n = useAppLocalizations();
   const labels = useMemo<CardLabels>(

@@ -32,7 +32,9 @@ describe("SettingsDialog", () => {
     expect(SharedPrefs.instance.get("language")).toBe("en");
     expect(store.get(languageProvider)).toBe("en");
     expect(screen.getByRole("heading", { name: "Settings" })).toBeDefined();
-    expect(screen.getByRole("button", { name: "Play", hidden: true })).toBeDefined();
+    // Every page switched, the one drawn ahead of its push included.
+    expect(screen.getAllByRole("button", { name: "Play", hidden: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole("button", { name: "Jugar", hidden: true })).toEqual([]);
   });
 
   it("stores the vibration switch", async () => {

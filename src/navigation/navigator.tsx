@@ -1,6 +1,7 @@
 import {
   Activity,
   createContext,
+  type EffectCallback,
   type ReactNode,
   type SyntheticEvent,
   useContext,
@@ -29,7 +30,13 @@ const RouteContext = createContext<RouteHandle | undefined>(undefined);
 
 /** What a page or dialog can do with the stack; every call is ignored unless it is on top. */
 export interface Route {
-  push(render: () => ReactNode): void;
+  /** Opens a page; with a `key`, the page prepared under it if there is one (see `prepare`). */
+  push(render: () => ReactNode, key?: string): void;
+  /**
+   * Draws, hidden, the page this one is expected to push next under `key`, so that the push
+   * only has to show it. Its effects run once it is pushed.
+   */
+  prepare(key: string, render: () => ReactNode): void;
   replace(render: () => ReactNode): void;
   showDialog(render: () => ReactNode, options: DialogOptions): void;
   /** Closes this entry, as a tap outside a dialog or an in-app back control does; then runs `afterwards`. */
@@ -41,11 +48,13 @@ export function useRoute(): Route {
   const handle = useContext(RouteContext);
   if (handle === undefined) throw new Error("useRoute() used outside the navigator");
   const { stack, id } = handle;
-  useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const hasPageBelow = stack.hasPageBelow(id);
+  // Redrawn only when what it reports changes, not at every move of the stack: a push then
+  // redraws no screen but the one it shows.
+  const hasPageBelow = useSyncExternalStore(stack.subscribe, () => stack.hasPageBelow(id));
   return useMemo(
     () => ({
-      push: (render) => void stack.push(id, render),
+      push: (render, key) => void stack.push(id, render, key),
+      prepare: (key, render) => stack.prepare(id, key, render),
       replace: (render) => void stack.replace(id, render),
       showDialog: (render, options) => void stack.showDialog(id, render, options),
       close: (afterwards) => stack.requestClose(id, { force: true, afterwards }),
@@ -53,6 +62,44 @@ export function useRoute(): Route {
     }),
     [stack, id, hasPageBelow],
   );
+}
+
+/**
+ * Runs `effect` each time this page comes to rest in place (its entry transition over, no page
+ * above it; a dialog over it does not count), and its cleanup when it stops being so: the time
+ * for work the page's own frames must not wait on, such as drawing ahead the page it may push
+ * next. Redraws nothing. The latest `effect` is the one run.
+ */
+export function useWhileSettled(effect: EffectCallback): void {
+  const handle = useContext(RouteContext);
+  if (handle === undefined) throw new Error("useWhileSettled() used outside the navigator");
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    const { stack, id } = handle;
+    let settled = false;
+    let cleanup: ReturnType<EffectCallback>;
+    let live = true;
+    const check = () => {
+      if (!live || stack.isSettled(id) === settled) return;
+      settled = !settled;
+      if (settled) cleanup = latest.current();
+      else {
+        if (typeof cleanup === "function") cleanup();
+        cleanup = undefined;
+      }
+    };
+    check();
+    // Checked after the move that changed the stack, not inside it: the effect may move it too.
+    const unsubscribe = stack.subscribe(() => queueMicrotask(check));
+    return () => {
+      live = false;
+      unsubscribe();
+      if (typeof cleanup === "function") cleanup();
+    };
+  }, [handle]);
 }
 
 /**
@@ -142,7 +189,7 @@ function useEntryMotion(
   useLayoutEffect(() => {
     const el = element();
     const { id, phase } = entry;
-    if (phase === "shown" || (phase === "leaving" && entry.exit === "stay")) return;
+    if (phase === "prepared" || phase === "shown" || (phase === "leaving" && entry.exit === "stay")) return;
     const done = () => (phase === "entering" ? stack.entered(id) : stack.left(id));
     if (el === null || typeof el.animate !== "function") {
       done();
@@ -161,16 +208,23 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
   const motion = useMemo(() => (leaving: boolean) => pageMotion(entry, leaving), [entry]);
   useEntryMotion(element, entry, stack, motion);
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
-  const covered = stack.isCovered(entry.id);
+  // Drawn once for the entry: a move of the stack redraws the page's frame, not the screen in it.
+  const content = useMemo(() => entry.render(), [entry.render]);
+  const hidden = entry.phase === "prepared" || stack.isCovered(entry.id);
   // A page sliding in takes no taps until it is in place: the second tap of a hurried double
   // tap on Play would otherwise land on the new page's own Play, drawn at the same spot. The
   // home screen's fade over the splash takes input at once.
   const sliding = entry.phase === "entering" && entry.transition === "platform";
   const uncovering = stack.hasPageLeavingAbove(entry.id);
   return (
-    <Activity mode={covered ? "hidden" : "visible"}>
-      <div ref={ref} className="page" inert={!stack.isTop(entry.id) || sliding || uncovering}>
-        <RouteContext value={handle}>{entry.render()}</RouteContext>
+    <Activity mode={hidden ? "hidden" : "visible"}>
+      <div
+        ref={ref}
+        className="page"
+        inert={!stack.isTop(entry.id) || sliding || uncovering}
+        data-prepared={entry.phase === "prepared" ? "" : undefined}
+      >
+        <RouteContext value={handle}>{content}</RouteContext>
       </div>
     </Activity>
   );

@@ -1,5 +1,5 @@
 import { useStore } from "jotai";
-import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
+import { chunkComponent } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -8,12 +8,14 @@ import { PlayerManager } from "../components/player_manager";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
-import { useRoute } from "../navigation/navigator";
+import { useRoute, useWhileSettled } from "../navigation/navigator";
 import "./home_screen.css";
 
 // The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
 // has faded in: before it answers, a first visit downloads only what the home screen needs.
 const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
+/** The key the mode screen's page is prepared under. */
+const GAMEMODE_PAGE = "gamemode";
 
 /** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
 function GamemodePage() {
@@ -35,10 +37,17 @@ export function HomeScreen() {
   const store = useStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
-  usePreload(modeScreen, AFTER_FIRST_SCREEN_MS);
+  // Once the home screen is in place, the mode screen's code comes and its page is drawn ahead,
+  // hidden: Play then only shows it, and the slide's frames draw nothing new.
+  useWhileSettled(() => {
+    modeScreen.preload().then(
+      () => route.prepare(GAMEMODE_PAGE, () => <GamemodePage />),
+      () => {}, // the push draws the page, and fetches its code again
+    );
+  });
 
   const handlePlayButton = () => {
-    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />);
+    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />, GAMEMODE_PAGE);
     else showInfo(l10n.atLeastPlayers);
   };
 
