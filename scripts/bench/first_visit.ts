@@ -256,7 +256,7 @@ async function buildFloors(
     await page.waitForTimeout(1_000);
     const splash = await page.evaluate(() => window.__korvelaBench.splashMarkup());
     if (splash === undefined) throw new Error("the app showed no splash to build the floor from");
-    const home = await page.evaluate(() => window.__korvelaBench.drawnDocument());
+    const home = await page.evaluate(() => window.__korvelaBench.drawnDocument(true));
     // The font files the home screen is drawn with, as the page has them (its own addresses).
     const fonts = await page.evaluate(() =>
       performance

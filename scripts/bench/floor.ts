@@ -163,7 +163,7 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
 
 /**
  * The floor of a page push: the screen the push starts from as the app drew it (its hidden pages
- * left out), and on a click
+ * left out: drawnDocument(true)), and on a click
  * of its button, the incoming page as the app drew it once it had slid in (parsed ahead, when
  * the floor loads) appended and slid in with the app's own keyframes and timing; once in, the
  * page below is hidden, as the app's navigator hides a covered page. No framework, no state.
@@ -175,9 +175,6 @@ const PUSH_FLOOR_SCRIPT = `(() => {
   const template = document.createElement("template");
   template.innerHTML = material.incoming.markup;
   const navigator = document.querySelector(".navigator");
-  // Only the screen on show: the app's hidden pages (covered, or drawn ahead of a push) are no
-  // part of the look.
-  for (const page of navigator.querySelectorAll(":scope > .page")) if (page.style.display === "none") page.remove();
   const below = navigator.lastElementChild;
   document.querySelector(material.trigger).addEventListener("click", () => {
     const page = template.content.firstElementChild.cloneNode(true);

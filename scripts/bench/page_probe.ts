@@ -275,9 +275,12 @@ export const PROBE_SOURCE = `(() => {
   // The document as drawn now, for a floor page of the same look: its root's and body's
   // attributes, the body's markup and its elements' style attributes apart (numbered by a
   // data-floor-style attribute), since a floor's policy, like the app's, applies no inline
-  // style from markup; and the style sheets and viewport in force.
-  const drawnDocument = () => {
+  // style from markup; and the style sheets and viewport in force. With onlyShown, the app's
+  // hidden pages (covered, or drawn ahead of a push) are left out: no part of the look, and
+  // their images would load in a floor.
+  const drawnDocument = (onlyShown = false) => {
     const body = document.body.cloneNode(true);
+    if (onlyShown) for (const page of body.querySelectorAll(".navigator > .page")) if (page.style.display === "none") page.remove();
     const styles = [];
     for (const element of [body, ...body.querySelectorAll("[style]")]) {
       if (!element.hasAttribute("style")) continue;
@@ -556,7 +559,7 @@ export interface Probe {
   tapResult(): Promise<TapRecord>;
   runningAnimations(): number;
   floorMaterial(count: number): Promise<FloorMaterial>;
-  drawnDocument(): DrawnDocument;
+  drawnDocument(onlyShown?: boolean): DrawnDocument;
   splashMarkup(): string | undefined;
   addNames(from: number, count: number): Promise<void>;
   /** Presses Play on the home ("modes") or mode screen ("game") and times the push. */

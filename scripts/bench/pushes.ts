@@ -46,10 +46,10 @@ export async function buildPushFloors(
   dir: string,
 ): Promise<Record<PushKind, string>> {
   await homeWithPlayers(page, url);
-  const home = await page.evaluate(() => window.__korvelaBench.drawnDocument());
+  const home = await page.evaluate(() => window.__korvelaBench.drawnDocument(true));
   const modes = await page.evaluate(() => window.__korvelaBench.pushMaterial("modes"));
   await switchModesOn(page);
-  const modeScreen = await page.evaluate(() => window.__korvelaBench.drawnDocument());
+  const modeScreen = await page.evaluate(() => window.__korvelaBench.drawnDocument(true));
   const game = await page.evaluate(() => window.__korvelaBench.pushMaterial("game"));
   return {
     modes: writePushFloor(dir, "modes", home, modes, PUSH_BUTTONS.modes),
