@@ -165,7 +165,7 @@ export function writeFloor(dir: string, material: FloorMaterial): string {
  * The floor of a page push: the screen the push starts from as the app drew it (its hidden pages
  * left out: drawnDocument(true)), and on a click
  * of its button, the incoming page as the app drew it once it had slid in (parsed ahead, when
- * the floor loads) appended and slid in with the app's own keyframes and timing; once in, the
+ * the floor loads, its images fetched then) appended and slid in with the app's own keyframes and timing; once in, the
  * page below is hidden, as the app's navigator hides a covered page. No framework, no state.
  */
 const PUSH_FLOOR_SCRIPT = `(() => {
@@ -174,6 +174,9 @@ const PUSH_FLOOR_SCRIPT = `(() => {
   const timing = (t) => ({ ...t, iterations: t.iterations === "Infinity" ? Infinity : t.iterations });
   const template = document.createElement("template");
   template.innerHTML = material.incoming.markup;
+  // The incoming page's images are fetched as the floor loads, as the app's are before its push:
+  // a template's own images load only once a copy of it is in the document.
+  for (const img of template.content.querySelectorAll("img[src]")) new Image().src = new URL(img.getAttribute("src"), document.baseURI).href;
   const navigator = document.querySelector(".navigator");
   const below = navigator.lastElementChild;
   document.querySelector(material.trigger).addEventListener("click", () => {

@@ -17,6 +17,23 @@ const MODES = ["Madness", "Hardcore"];
 /** A frame later than one and a half display frames (60 Hz) is one the display has missed. */
 const LATE_FRAME_MS = 25;
 
+/**
+ * Waits for the page the app draws ahead of a push (`screen`: the class of its main element),
+ * as a player's typing or choosing gives it time to: answers whether it came within 5 s.
+ */
+function drawnAhead(page: Page, screen: string): Promise<boolean> {
+  return page
+    .locator(`.page[data-prepared] main.${screen}`)
+    .waitFor({ state: "attached", timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Pushes measured with no page drawn ahead (the app's push then draws it). */
+let notAhead = 0;
+
 export async function homeWithPlayers(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => window.__korvelaBench.homeFaded !== undefined);
@@ -25,8 +42,9 @@ export async function homeWithPlayers(page: Page, url: string): Promise<void> {
     await field.fill(name);
     await field.press("Enter");
   }
-  // What the home screen fetches for the mode screen after it has shown.
-  await page.waitForTimeout(1_500);
+  if (!(await drawnAhead(page, "gamemode-screen"))) notAhead++;
+  // What else the home screen fetches for the mode screen once it has shown.
+  await page.waitForTimeout(1_000);
 }
 
 export async function switchModesOn(page: Page): Promise<void> {
@@ -35,7 +53,8 @@ export async function switchModesOn(page: Page): Promise<void> {
     await toggle.tap();
     if (!(await toggle.isChecked())) throw new Error(`the switch "${mode}" did not turn on`);
   }
-  // The mode screen reads the card file once it shows; let it come.
+  if (!(await drawnAhead(page, "game-screen"))) notAhead++;
+  // The next game's deck reads the card file once the screen is in place; let it come.
   await page.waitForTimeout(1_000);
 }
 
@@ -79,6 +98,7 @@ export async function pushRows(
   problems: Set<string>,
   notes: string[],
 ): Promise<Row[]> {
+  notAhead = 0;
   const appContext = await phoneContext(browser, problems);
   await appContext.addInitScript(RATING_ANSWERED);
   const floorContext = await phoneContext(browser, problems);
@@ -129,6 +149,7 @@ export async function pushRows(
     }
     await app.slow(false);
     await floor.slow(false);
+    if (notAhead > 0) notes.push(`part 14: ${notAhead} pushes found no page drawn ahead within 5 s`);
     notes.push(
       `part 14: ${ROUNDS} interleaved rounds, each push on a freshly loaded page; frames from the last one begun before the ` +
         `press to the first after the slide, from requestAnimationFrame; a late frame is one over ${LATE_FRAME_MS} ms; ` +
