@@ -1,4 +1,5 @@
 import { useStore } from "jotai";
+import { useEffect } from "react";
 import { chunkComponent } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { useAppLocalizations } from "../components/localizations_scope";
@@ -37,14 +38,23 @@ export function HomeScreen() {
   const store = useStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
-  // Once the home screen is in place, the mode screen's code comes and its page is drawn ahead,
-  // hidden: Play then only shows it, and the slide's frames draw nothing new.
-  useWhileSettled(() => {
+  // Once the home screen is in place, the mode screen's code comes; once the first name is in,
+  // its page is drawn ahead, hidden, its images with it: Play then only shows it, and the slide's
+  // frames draw nothing new. A guest's weak link is not spent on the page before then.
+  const started = players.length > 0;
+  const prepareModes = () =>
     modeScreen.preload().then(
       () => route.prepare(GAMEMODE_PAGE, () => <GamemodePage />),
       () => {}, // the push draws the page, and fetches its code again
     );
+  useWhileSettled(() => {
+    if (started) void prepareModes();
+    else modeScreen.preload().catch(() => {});
   });
+  useEffect(() => {
+    if (started) void prepareModes();
+    // Only the first name matters here; a page not in place ignores it, and prepares once it is.
+  }, [started]);
 
   const handlePlayButton = () => {
     if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />, GAMEMODE_PAGE);
