@@ -70,12 +70,37 @@ function sha256Revisions() {
 
 const revisions = sha256Revisions();
 
+/**
+ * Every script asks V8 to compile all of its functions as it loads (its "compile hints"
+ * comment), off the main thread where it streams: the first script's functions nearly all run
+ * at start-up (React's renderer above all), and compiled one by one on first call they were
+ * most of the start's main-thread script time; the later chunks are fetched ahead of need, and
+ * compiled then, their first use (a push, the first card) compiles nothing. The comment must
+ * open the file, so it goes in after every other plugin.
+ */
+function compileEagerly(): Plugin {
+  return {
+    name: "korvela-compile-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk") chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative paths: the built app runs from any folder, a phone's file URL included.
   base: "./",
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    compileEagerly(),
     revisions.plugin,
     VitePWA({
       strategies: "injectManifest",

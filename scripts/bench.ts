@@ -8,7 +8,8 @@
  * process to headless Chromium on a phone viewport with the CPU slowed down and times start-up
  * and its bytes, idle frames, the first card, the heap, real touch taps against a plain page
  * with the app's look (the floor), the game screen's layers and the roster's cost per name,
- * and then My cards at their limit (part 12).
+ * then My cards at their limit (part 12), a first visit on a slow phone and link beside static
+ * floors (part 13) and the page pushes beside scripted floors (part 14).
  * Every figure is measured here and now; a missed target is reported, not failed: the exit
  * code is 0 unless a figure could not be measured at all.
  */
@@ -20,16 +21,16 @@ import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about five minutes, and part 12 two to three more; past
-// fifteen something hangs.
-const WATCHDOG_MS = 15 * 60_000;
+// The whole run is meant to take about five minutes, part 12 two to three more and parts 13
+// and 14 four more; past twenty something hangs.
+const WATCHDOG_MS = 20 * 60_000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const { values: flags } = parseArgs({
   options: {
     "node-only": { type: "boolean", default: false },
     "no-build": { type: "boolean", default: false },
-    // The browser parts to run, by number (4–12); all when absent.
+    // The browser parts to run, by number (4–14); all when absent.
     only: { type: "string" },
   },
 });

@@ -52,7 +52,15 @@ self.addEventListener("fetch", (event) => {
 // The build replaces this one mention of the list with the list itself.
 const precacheList = self.__WB_MANIFEST;
 
+// The first install runs while the page that registered it is open: its downloads go at a low
+// priority, behind anything the page asks for.
+const lowPriorityInstall = {
+  requestWillFetch: async ({ request, event }: { request: Request; event: ExtendableEvent }) =>
+    event.type === "install" ? new Request(request, { priority: "low" }) : request,
+};
+
 addPlugins([
+  lowPriorityInstall,
   httpCacheReuse(revisionsByUrl(precacheList, self.location.href), {
     fetch: (request) => fetch(request),
     digest: (bytes) => crypto.subtle.digest("SHA-256", bytes),

@@ -5,11 +5,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
-import { type StaticServer, startStaticServer } from "../static_server";
+import { LOOPBACK, type StaticServer, startStaticServer } from "../static_server";
+import { firstVisitRows, PHONE_LINK } from "./first_visit";
 import { writeFloor } from "./floor";
 import { ownCardsRows } from "./own_cards_bench";
 import { benchPage, CPU_SLOWDOWN, PLAYERS, phoneContext, STEP_TIMEOUT, VIEWPORT } from "./phone";
+import { pushRows } from "./pushes";
 import { failed, info, type Row, row } from "./report";
+import { startSlowLink } from "./slow_link";
 import { max, median, mib, ms, percentile } from "./stats";
 import { layerRows, type TapPage, tapRows } from "./taps";
 
@@ -587,6 +590,29 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
     );
     await measure(rows, options.only, "12 My cards at their limit", "≤ 120 ms / ≤ 1.10×", () =>
       ownCardsRows(b, url, problems, notes),
+    );
+    await measure(rows, options.only, "14 page pushes beside their floors", "≤ 1.20×", () =>
+      pushRows(b, url, dir, problems, notes),
+    );
+    const port = server.port;
+    await measure(
+      rows,
+      options.only,
+      "13 first visit on a slow phone",
+      "≤ 1.10× / ≤ 1.30× / ≤ 1.50× / ≤ 2×",
+      async () => {
+        const link = await startSlowLink({ target: { host: LOOPBACK, port }, ...PHONE_LINK });
+        try {
+          return await firstVisitRows(
+            b,
+            { root: options.root, scratch, dir, serverUrl: url, link },
+            problems,
+            notes,
+          );
+        } finally {
+          await link.close();
+        }
+      },
     );
   } finally {
     await browser?.close().catch(() => {});

@@ -13,7 +13,7 @@ import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "../../
 import { randomInt, seededRandom } from "../../src/models/random";
 import { cardTypeKeys } from "../../src/models/vocabulary";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
-import { benchPage, PLAYERS, phoneContext } from "./phone";
+import { benchPage, PLAYERS, phoneContext, RATING_ANSWERED } from "./phone";
 import { failed, info, type Row, row } from "./report";
 import { median, ms, percentile } from "./stats";
 
@@ -146,12 +146,7 @@ interface Setup {
 async function setup(browser: Browser, name: string, problems: Set<string>): Promise<Setup> {
   const context = await phoneContext(browser, problems);
   await context.addInitScript({ content: OPENING_PROBE });
-  // A returning player who has answered the rating prompt: on the 3rd, 10th… launch it would
-  // come up over the mode screen, and every run here is one more launch.
-  await context.addInitScript({
-    // (about:blank, where every page starts, has no storage.)
-    content: `if (location.origin !== "null" && localStorage.getItem("korvela.reviewed") === null) localStorage.setItem("korvela.reviewed", "true");`,
-  });
+  await context.addInitScript(RATING_ANSWERED);
   const { page, slow } = await benchPage(context, false);
   return { name, page, cards: 0, slow, close: () => context.close() };
 }

@@ -7,6 +7,9 @@
  * (a message posted from requestAnimationFrame is delivered only after that frame's style,
  * layout and paint). Rasterising and compositing happen after it, off the main thread.
  */
+/** The Play button that starts each push, on the home and on the mode screen. */
+export const PUSH_BUTTONS = { modes: ".play-row .play-button", game: ".gamemode-play .play-button" } as const;
+
 export const PROBE_SOURCE = `(() => {
   const probe = { homeShown: undefined, homeReady: undefined, homeFaded: undefined };
   window.__korvelaBench = probe;
@@ -14,21 +17,33 @@ export const PROBE_SOURCE = `(() => {
   // The home screen counts as interactive once its name field is on screen, enabled and not
   // inert (its page is on top and takes touches, while it fades in over the splash), in the
   // first frame painted after that. The end of the fade (the splash gone) is noted apart.
+  // Whether it is on screen is asked in the frame's own callbacks, where the layout it needs is
+  // done anyway: asked from a mutation, it would lay the page out in the app's own task.
   const homeIsReady = () => {
     const input = document.querySelector("input.player-input");
-    return input !== null && !input.disabled && input.closest("[inert]") === null &&
-      input.getClientRects().length > 0;
+    return input !== null && !input.disabled && input.closest("[inert]") === null;
   };
+  const fieldShown = () => document.querySelector("input.player-input").getClientRects().length > 0;
   let readySeen = false;
-  const homeWatch = new MutationObserver(() => {
+  const readyWaiters = [];
+  let splashMarkup;
+  const checkHome = () => {
+    splashMarkup ??= document.querySelector(".splash-screen")?.outerHTML;
     if (probe.homeShown === undefined && document.querySelector("input.player-input") !== null) {
       probe.homeShown = performance.now();
     }
     if (!readySeen && homeIsReady()) {
       readySeen = true;
       requestAnimationFrame(() => {
+        if (!homeIsReady() || !fieldShown()) {
+          readySeen = false;
+          return;
+        }
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { probe.homeReady = performance.now(); };
+        channel.port1.onmessage = () => {
+          probe.homeReady = performance.now();
+          for (const settle of readyWaiters.splice(0)) settle(probe.homeReady);
+        };
         channel.port2.postMessage(null);
       });
     }
@@ -36,8 +51,52 @@ export const PROBE_SOURCE = `(() => {
       probe.homeFaded = performance.now();
     }
     if (readySeen && probe.homeFaded !== undefined) homeWatch.disconnect();
-  });
+  };
+  const homeWatch = new MutationObserver(checkHome);
   homeWatch.observe(document, { subtree: true, childList: true, attributes: true });
+  // A static page (a floor) has its field from the parser: checked once more when parsed.
+  document.addEventListener("DOMContentLoaded", checkHome);
+
+  // Answers when the name field is first ready (as homeReady), with where it is on screen.
+  probe.whenHomeReady = () => new Promise((settle) => {
+    // Where the field is, asked in the next frame's callbacks (see homeIsReady).
+    const answer = (at) => requestAnimationFrame(() => {
+      const box = document.querySelector("input.player-input").getBoundingClientRect();
+      settle({ at, x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    });
+    if (probe.homeReady !== undefined) answer(probe.homeReady);
+    else readyWaiters.push(answer);
+  });
+
+  // The first key typed into the name field: when its input event ran, the frame that showed
+  // it, and its Event Timing entry (from the key's own time stamp to that frame's presentation).
+  const firstKey = { handled: undefined, shown: undefined, entry: undefined };
+  const keyWaiters = [];
+  const keyDone = () => {
+    if (firstKey.shown === undefined || firstKey.entry === undefined) return;
+    for (const settle of keyWaiters.splice(0)) settle({ ...firstKey });
+  };
+  addEventListener("input", (event) => {
+    if (firstKey.handled !== undefined || !(event.target instanceof HTMLInputElement)) return;
+    firstKey.handled = performance.now();
+    painted().then(([, after]) => { firstKey.shown = after; keyDone(); });
+  }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name !== "keydown" || firstKey.entry !== undefined) continue;
+      firstKey.entry = { start: e.startTime, processingStart: e.processingStart, duration: e.duration };
+      keyDone();
+    }
+  }).observe({ type: "event", durationThreshold: 16 });
+  probe.whenFirstKey = (timeoutMs) => new Promise((settle, fail) => {
+    keyWaiters.push(settle);
+    keyDone();
+    // Event Timing leaves out a key answered within 16 ms: then the frame alone tells.
+    setTimeout(() => {
+      if (firstKey.shown !== undefined) settle({ ...firstKey });
+      else fail(new Error("the typed key did not show in the field within " + timeoutMs + " ms"));
+    }, timeoutMs);
+  });
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   // A card is on show once the card area holds its type image (the spinner and the no-cards
@@ -213,6 +272,36 @@ export const PROBE_SOURCE = `(() => {
     delete copy.computedOffset;
     return copy;
   });
+  // The document as drawn now, for a floor page of the same look: its root's and body's
+  // attributes, the body's markup and its elements' style attributes apart (numbered by a
+  // data-floor-style attribute), since a floor's policy, like the app's, applies no inline
+  // style from markup; and the style sheets and viewport in force. With onlyShown, the app's
+  // hidden pages (covered, or drawn ahead of a push) are left out: no part of the look, and
+  // their images would load in a floor.
+  const drawnDocument = (onlyShown = false) => {
+    const body = document.body.cloneNode(true);
+    if (onlyShown) for (const page of body.querySelectorAll(".navigator > .page")) if (page.style.display === "none") page.remove();
+    const styles = [];
+    for (const element of [body, ...body.querySelectorAll("[style]")]) {
+      if (!element.hasAttribute("style")) continue;
+      element.setAttribute("data-floor-style", String(styles.length));
+      styles.push(element.getAttribute("style"));
+      element.removeAttribute("style");
+    }
+    const attributes = (element) => Array.from(element.attributes, (a) => [a.name, a.value]);
+    return {
+      html: attributes(document.documentElement),
+      bodyAttributes: attributes(body),
+      body: body.innerHTML,
+      styles,
+      stylesheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute("href")),
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "width=device-width",
+    };
+  };
+  probe.drawnDocument = drawnDocument;
+  // The splash as first drawn, kept when it first shows (it is gone once the home has faded in).
+  probe.splashMarkup = () => splashMarkup;
+
   // Deals count cards and keeps the card area's markup of each, the animations a deal starts
   // in it (the spring), the script-driven animations outside it, and the document as drawn.
   probe.floorMaterial = async (count) => {
@@ -235,28 +324,7 @@ export const PROBE_SOURCE = `(() => {
       .filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.effect && a.effect.target &&
         !area.contains(a.effect.target) && document.body.contains(a.effect.target))
       .map((a) => ({ path: pathOf(a.effect.target, document.body), keyframes: keyframesOf(a.effect), timing: timingOf(a.effect) }));
-    // Style attributes are set again through the style object in the floor: its policy, like the
-    // app's, applies no inline style from markup.
-    const body = document.body.cloneNode(true);
-    const styles = [];
-    for (const element of [body, ...body.querySelectorAll("[style]")]) {
-      if (!element.hasAttribute("style")) continue;
-      element.setAttribute("data-floor-style", String(styles.length));
-      styles.push(element.getAttribute("style"));
-      element.removeAttribute("style");
-    }
-    const attributes = (element) => Array.from(element.attributes, (a) => [a.name, a.value]);
-    return {
-      html: attributes(document.documentElement),
-      bodyAttributes: attributes(body),
-      body: body.innerHTML,
-      styles,
-      stylesheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.getAttribute("href")),
-      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "width=device-width",
-      cards,
-      spring,
-      backdrop,
-    };
+    return { ...drawnDocument(), cards, spring, backdrop };
   };
 
   // --- The roster ----------------------------------------------------------------------------
@@ -314,6 +382,88 @@ export const PROBE_SOURCE = `(() => {
       play.click();
     }), 10000, "the first card");
   };
+
+  // --- Page pushes --------------------------------------------------------------------------
+  // The two pushes of a party: Play on the home screen opens the mode screen, Play on the mode
+  // screen the game. What each looks for: its button, and when the incoming screen is drawn.
+  const pushes = {
+    modes: { button: ${JSON.stringify(PUSH_BUTTONS.modes)}, shown: () => document.querySelector(".gamemode-screen .gamemode-card") !== null },
+    game: { button: ${JSON.stringify(PUSH_BUTTONS.game)}, shown: cardShown },
+  };
+  // The page on top: the last one not hidden (a page drawn ahead of its push, or covered, is
+  // hidden by its display); after a press, the incoming page once it is no longer the one before.
+  const topPage = () => [...document.querySelectorAll(".navigator > .page")].filter((p) => p.style.display !== "none").at(-1);
+  const incomingPage = (before) => {
+    const page = topPage();
+    return page !== before ? page : undefined;
+  };
+  // Presses the push's button between two frames and answers, from the press: when the frame
+  // showing the incoming screen was rendered, when its slide ended, and every frame's start
+  // from the last frame before the press to the first after the slide.
+  probe.push = (kind) => withTimeout(new Promise((resolve, reject) => {
+    const push = pushes[kind];
+    const button = document.querySelector(push.button);
+    if (button === null) { reject(new Error("no button for the push to " + kind)); return; }
+    const before = topPage();
+    const frames = [];
+    let pressedAt, shownAt, endedAt, watched;
+    // The incoming page's slide is looked up in the frame's callbacks, where the style it needs
+    // is computed anyway: asked from a mutation, it would compute the style in the app's task.
+    const watch = new MutationObserver(() => {
+      if (shownAt === undefined && push.shown()) {
+        shownAt = null;
+        painted().then(([, after]) => { shownAt = after; });
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const step = (t) => {
+      frames.push(t);
+      const page = pressedAt === undefined ? undefined : incomingPage(before);
+      if (page !== undefined && watched === undefined) {
+        watched = page;
+        Promise.all(page.getAnimations().map((a) => a.finished)).then(() => { endedAt = performance.now(); }, reject);
+      }
+      if (pressedAt === undefined && frames.length === 3) {
+        setTimeout(() => { pressedAt = performance.now(); button.click(); }, 0);
+      }
+      if (endedAt !== undefined && shownAt && t > endedAt) {
+        watch.disconnect();
+        const first = frames.findLastIndex((f) => f <= pressedAt);
+        resolve({ shown: shownAt - pressedAt, ended: endedAt - pressedAt, frames: frames.slice(first).map((f) => f - pressedAt) });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }), 10000, "the push to " + kind);
+
+  // In the app, for a floor of the push: presses its button, and once the incoming page has
+  // slid in and settled, answers the page as drawn (style attributes apart, as drawnDocument
+  // has them) and the slide it made (keyframes and timing).
+  probe.pushMaterial = (kind) => withTimeout(new Promise((resolve, reject) => {
+    const push = pushes[kind];
+    const before = topPage();
+    const look = () => {
+      const page = incomingPage(before);
+      if (page === undefined) { requestAnimationFrame(look); return; }
+      const animation = page.getAnimations()[0];
+      if (animation === undefined) { reject(new Error("the push to " + kind + " slid nothing")); return; }
+      const slide = { keyframes: keyframesOf(animation.effect), timing: timingOf(animation.effect) };
+      animation.finished.then(() => sleep(700)).then(() => {
+        const copy = page.cloneNode(true);
+        const styles = [];
+        for (const element of [copy, ...copy.querySelectorAll("[style]")]) {
+          if (!element.hasAttribute("style")) continue;
+          element.setAttribute("data-floor-style", String(styles.length));
+          styles.push(element.getAttribute("style"));
+          element.removeAttribute("style");
+        }
+        resolve({ markup: copy.outerHTML, styles, slide, shown: push.shown() });
+      }, reject);
+    };
+    document.querySelector(push.button).click();
+    requestAnimationFrame(look);
+  }), 10000, "the push to " + kind);
 })();`;
 
 export interface IdleFigures {
@@ -348,16 +498,44 @@ export interface SavedAnimation {
   timing: Record<string, unknown>;
 }
 
-export interface FloorMaterial {
+export interface DrawnDocument {
   html: [string, string][];
   bodyAttributes: [string, string][];
   body: string;
   styles: string[];
   stylesheets: string[];
   viewport: string;
+}
+
+export interface FloorMaterial extends DrawnDocument {
   cards: string[];
   spring: SavedAnimation[];
   backdrop: SavedAnimation[];
+}
+
+export type PushKind = "modes" | "game";
+
+/** Times from the press, in ms: the incoming screen drawn, its slide over, and each frame's start. */
+export interface PushFigures {
+  shown: number;
+  ended: number;
+  /** From the last frame that began before the press to the first after the slide. */
+  frames: number[];
+}
+
+export interface PushMaterial {
+  markup: string;
+  styles: string[];
+  slide: Omit<SavedAnimation, "path">;
+  /** Whether the incoming screen was drawn (its content, or the first card) when taken. */
+  shown: boolean;
+}
+
+export interface FirstKey {
+  handled: number;
+  shown: number;
+  /** Event Timing of the keydown; absent when it was answered within 16 ms. */
+  entry: { start: number; processingStart: number; duration: number } | undefined;
 }
 
 export interface Probe {
@@ -367,6 +545,10 @@ export interface Probe {
   homeReady: number | undefined;
   /** When the fade-in was over and the splash had left the document. */
   homeFaded: number | undefined;
+  /** When the name field is first ready (as homeReady), and the middle of it on screen. */
+  whenHomeReady(): Promise<{ at: number; x: number; y: number }>;
+  /** The first key typed into a text field: when it was handled and the frame that showed it. */
+  whenFirstKey(timeoutMs: number): Promise<FirstKey>;
   idle(ms: number): Promise<IdleFigures>;
   deals(count: number, maxGap: number): Promise<DealFigures>;
   floor(count: number, maxGap: number): Promise<number[]>;
@@ -377,7 +559,13 @@ export interface Probe {
   tapResult(): Promise<TapRecord>;
   runningAnimations(): number;
   floorMaterial(count: number): Promise<FloorMaterial>;
+  drawnDocument(onlyShown?: boolean): DrawnDocument;
+  splashMarkup(): string | undefined;
   addNames(from: number, count: number): Promise<void>;
+  /** Presses Play on the home ("modes") or mode screen ("game") and times the push. */
+  push(kind: PushKind): Promise<PushFigures>;
+  /** Presses Play, and answers the incoming page as drawn and its slide, for a floor. */
+  pushMaterial(kind: PushKind): Promise<PushMaterial>;
   timeAddName(name: string): Promise<number>;
 }
 

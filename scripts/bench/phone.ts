@@ -27,6 +27,15 @@ export async function phoneContext(browser: Browser, problems: Set<string>): Pro
   return context;
 }
 
+/**
+ * An init script for a returning player who has answered the rating prompt: on the 3rd, 10th…
+ * launch it would come up over the mode screen, and a part that reloads makes one more launch
+ * each time. (about:blank, where every page starts, has no storage.)
+ */
+export const RATING_ANSWERED = {
+  content: `if (location.origin !== "null" && localStorage.getItem("korvela.reviewed") === null) localStorage.setItem("korvela.reviewed", "true");`,
+};
+
 export interface BenchPage {
   page: Page;
   cdp: CDPSession;

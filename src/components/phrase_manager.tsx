@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppStore } from "../managers/app_state";
+import { type AppStore, useAppStore } from "../managers/app_state";
 import { readCardFile } from "../managers/card_file";
 import { useAppLocalizations } from "../managers/localizations";
 import { ownCardRecords } from "../managers/own_cards_manager";
@@ -13,6 +13,19 @@ import { VibrationManager } from "../managers/vibration_manager";
 import { PhraseDeck } from "../models/phrase_deck";
 import { type CardElements, type CardLabels, CardView } from "./phrase_manager_view";
 import "./phrase_manager.css";
+
+/** The deck of a new game, wired to the shared values, the card files and the vibration. */
+export function newGameDeck(store: AppStore): PhraseDeck {
+  return new PhraseDeck({
+    readCardFile,
+    readOwnCardRecords: () => ownCardRecords(store),
+    selectedGamemodes: () => store.get(selectedGamemodesProvider),
+    players: () => store.get(playerListProvider),
+    language: () => store.get(languageProvider),
+    vibrationEnabled: VibrationManager.enabled,
+    vibrate: VibrationManager.vibrateForCard,
+  });
+}
 
 const reducedMotion = () =>
   typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -31,22 +44,12 @@ function part<T extends HTMLElement>(root: HTMLElement, className: string): T {
  * and the image in place and restarts the spring. React redraws the area only for a new
  * language (the type name and the no-cards message follow it).
  */
-export function PhraseManager() {
+export function PhraseManager({ deck: given }: { deck?: PhraseDeck }) {
   const store = useAppStore();
-  // One deck for the life of the card area. Its effects may be torn down and run again (a
-  // page hidden and shown again, or React's development checks), and the deck survives that.
-  const [deck] = useState(
-    () =>
-      new PhraseDeck({
-        readCardFile,
-        readOwnCardRecords: () => ownCardRecords(store),
-        selectedGamemodes: () => store.get(selectedGamemodesProvider),
-        players: () => store.get(playerListProvider),
-        language: () => store.get(languageProvider),
-        vibrationEnabled: VibrationManager.enabled,
-        vibrate: VibrationManager.vibrateForCard,
-      }),
-  );
+  // One deck for the life of the card area (the one given, read ahead, or a new one). Its
+  // effects may be torn down and run again (a page hidden and shown again, or React's
+  // development checks), and the deck survives that.
+  const [deck] = useState(() => given ?? newGameDeck(store));
   const language = useLanguage();
   const l10n = useAppLocalizations();
   const labels = useMemo<CardLabels>(

@@ -24,14 +24,15 @@ import "./player_manager.css";
 /** The longest name, in characters as a person counts them (an emoji or a flag is one). */
 export const MAX_NAME_LENGTH = 18;
 
-const segmenter =
-  typeof Intl.Segmenter === "function"
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : undefined;
+// Made on first use: building a segmenter loads the browser's text-boundary data, one of the
+// largest single costs of a start, and most names are short enough never to need it.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The text's characters as a person sees them: grapheme clusters, else code points. */
 function characters(text: string): string[] {
-  if (segmenter === undefined) return Array.from(text);
+  segmenter ??=
+    typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  if (segmenter === null) return Array.from(text);
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
@@ -206,10 +207,15 @@ function PlayerList() {
     thumb.style.transform = `translateY(${offset}px)`;
   }, []);
 
+  // The observer's first answer comes once the box has been laid out for its frame: measuring
+  // here instead would lay the page out twice, once before the frame in the commit of the
+  // first screen.
   useEffect(() => {
-    measure();
     const scroller = scrollerRef.current;
-    if (scroller === null || typeof ResizeObserver === "undefined") return;
+    if (scroller === null || typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     let width = scroller.clientWidth;
     const observer = new ResizeObserver(() => {
       // A new width wraps the names anew: every height is measured again.

@@ -24,9 +24,13 @@ export function ScrollArea({ className, children }: { className?: string; childr
       wrapper.toggleAttribute("data-more-above", above);
       wrapper.toggleAttribute("data-more-below", below);
     };
-    mark();
     viewport.addEventListener("scroll", mark, { passive: true });
-    if (typeof ResizeObserver === "undefined") return () => viewport.removeEventListener("scroll", mark);
+    if (typeof ResizeObserver === "undefined") {
+      mark();
+      return () => viewport.removeEventListener("scroll", mark);
+    }
+    // The observer answers first once the area is laid out for its frame: marking here instead
+    // would lay the screen out an extra time, in the commit that draws it.
     const observer = new ResizeObserver(mark);
     observer.observe(viewport);
     observer.observe(content);

@@ -11,8 +11,9 @@ async function openSettings(options: Parameters<typeof renderApp>[1] = {}) {
   const user = userEvent.setup();
   const settingsName = app.store.get(languageProvider) === "fr" ? "Paramètres" : /Ajustes|Settings|Optionen/;
   await user.click(screen.getByRole("button", { name: settingsName }));
-  // The dialog's content is a chunk of its own: drawn once it has come.
-  await screen.findByRole("combobox");
+  // The dialog's content is a chunk of its own: drawn once it has come (the test runner
+  // compiles a chunk on its first import, beside the home screen's own fetch of the mode screen).
+  await screen.findByRole("combobox", {}, { timeout: 5_000 });
   return { ...app, user };
 }
 
@@ -32,7 +33,9 @@ describe("SettingsDialog", () => {
     expect(SharedPrefs.instance.get("language")).toBe("en");
     expect(store.get(languageProvider)).toBe("en");
     expect(screen.getByRole("heading", { name: "Settings" })).toBeDefined();
-    expect(screen.getByRole("button", { name: "Play", hidden: true })).toBeDefined();
+    // Every page switched, the one drawn ahead of its push included.
+    expect(screen.getAllByRole("button", { name: "Play", hidden: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole("button", { name: "Jugar", hidden: true })).toEqual([]);
   });
 
   it("stores the vibration switch", async () => {

@@ -2,14 +2,8 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { MAX_OWN_CARDS } from "../models/own_cards";
-import {
-  cardsLink,
-  decodeCards,
-  encodeCards,
-  LinkError,
-  MAX_QR_LINK_LENGTH,
-  payloadOf,
-} from "./own_cards_link";
+import { cardsLink, decodeCards, encodeCards, LinkError, MAX_QR_LINK_LENGTH } from "./own_cards_link";
+import { payloadOf } from "./own_cards_share";
 
 const cards = [
   { type: "Rule", text: "<n1> may only speak in rhymes until the next rule, or drinks <d> sips." },

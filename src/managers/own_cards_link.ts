@@ -16,8 +16,8 @@
 import type { RecordIssue } from "../models/card_check";
 import { MAX_OWN_CARDS, type OwnCard, ownCardIssues } from "../models/own_cards";
 import { type CardTypeKey, cardTypes } from "../models/vocabulary";
+import { LINK_KEY } from "./own_cards_share";
 
-export const LINK_KEY = "cards";
 const VERSION = "v1.";
 
 /** A longer link no longer fits a QR code that a phone camera reads easily off a screen. */
@@ -106,12 +106,6 @@ export async function cardsLink(
   const url = new URL(base);
   url.hash = `${LINK_KEY}=${await encodeCards(cards)}`;
   return url.href;
-}
-
-/** The payload of an own-cards fragment ("#cards=…"), or undefined when the fragment is another. */
-export function payloadOf(hash: string): string | undefined {
-  const prefix = `#${LINK_KEY}=`;
-  return hash.startsWith(prefix) ? hash.slice(prefix.length) : undefined;
 }
 
 export interface LinkReading {

@@ -2,7 +2,6 @@ import { useEffect } from "react";
 import { gamemodeIds, ownCardsMode } from "../models/vocabulary";
 import { platform } from "../platform/current_platform";
 import { type AppStore, atom, type PrimitiveAtom, useAppStore } from "./app_state";
-import { loadOwnCards, ownCardsProvider } from "./own_cards_manager";
 import { playerListProvider, selectedGamemodesProvider } from "./provider_manager";
 
 /**
@@ -88,6 +87,8 @@ export async function restorePartyWhole(store: AppStore): Promise<PartyScreen> {
   const screen = restoreParty(store);
   if (screen !== "game" || !store.get(selectedGamemodesProvider).every((id) => id === ownCardsMode.id))
     return screen;
+  // Fetched only here: the first screen has no other use for the own cards' code.
+  const { loadOwnCards, ownCardsProvider } = await import("./own_cards_manager");
   await loadOwnCards(store);
   if (store.get(ownCardsProvider).length > 0) return screen;
   store.set(partyScreenProvider, "modes");

@@ -210,6 +210,14 @@ export class PhraseDeck {
     void this.loadCSV();
   }
 
+  /**
+   * Reads and parses the card files ahead of the game, before its modes are known: `open` then
+   * only keeps, shuffles and deals. Later calls, and the game's own load, use the same read.
+   */
+  prefetch(): void {
+    this.#reading ??= Promise.allSettled(this.#cardFiles());
+  }
+
   /** The card area left the screen: nothing is dealt and a load on its way does not land. */
   close(): void {
     this.#closed = true;

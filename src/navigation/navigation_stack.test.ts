@@ -389,3 +389,65 @@ describe("NavigationStack and hurried or unwanted backs", () => {
     expect(kinds()).toEqual(["page", "page"]);
   });
 });
+
+describe("a page prepared ahead of its push", () => {
+  const phases = (stack: NavigationStack) => stack.getSnapshot().map((e) => e.phase);
+
+  it("is drawn last and is no part of the stack, and the push under its key opens that very entry", () => {
+    const { history, stack, top } = setUp();
+    const home = top();
+    stack.prepare(home, "modes", page);
+    const prepared = stack.getSnapshot().at(-1)!;
+    expect(phases(stack)).toEqual(["shown", "prepared"]);
+    expect([stack.top()!.id, stack.depth(), history.index, stack.isCovered(home)]).toEqual([
+      home,
+      0,
+      0,
+      false,
+    ]);
+    expect(stack.push(home, page, "modes")).toBe(true);
+    expect(stack.getSnapshot().map((e) => [e.id, e.phase])).toEqual([
+      [home, "shown"],
+      [prepared.id, "entering"],
+    ]);
+    expect(history.index).toBe(1);
+  });
+
+  it.each([
+    ["no key", undefined],
+    ["another key", "settings"],
+  ])("a push with %s opens a page of its own and leaves the prepared one waiting", (_name, key) => {
+    const { stack, settle, history, top } = setUp();
+    const home = top();
+    stack.prepare(home, "modes", page);
+    const prepared = stack.getSnapshot().at(-1)!.id;
+    stack.push(home, page, key);
+    settle();
+    expect(phases(stack)).toEqual(["shown", "shown", "prepared"]);
+    history.back();
+    settle();
+    stack.push(home, page, "modes");
+    expect(stack.top()!.id).toBe(prepared);
+  });
+
+  it("waits for its page to be in place, is replaced by a newer one, and goes with its page", () => {
+    const { history, stack, settle, top } = setUp();
+    stack.push(top(), page);
+    const modes = top();
+    stack.prepare(modes, "game", page); // still sliding in
+    expect(phases(stack)).toEqual(["shown", "entering"]);
+    settle();
+    stack.prepare(modes, "game", page);
+    const first = stack.getSnapshot().at(-1)!.id;
+    stack.showDialog(modes, page, modal); // a dialog over the page keeps it in place
+    stack.prepare(modes, "game", page);
+    const second = stack.getSnapshot().at(-1)!.id;
+    expect(second).not.toBe(first);
+    expect(stack.getSnapshot().filter((e) => e.phase === "prepared")).toHaveLength(1);
+    history.back();
+    settle();
+    history.back();
+    settle();
+    expect(phases(stack)).toEqual(["shown"]);
+  });
+});

@@ -41,7 +41,11 @@ export interface LeaveGuard {
   kept(): void;
 }
 
-export type EntryPhase = "entering" | "shown" | "leaving";
+/**
+ * "prepared": a page drawn ahead of its push, hidden, that is no part of the stack yet (see
+ * `prepare`); it is always the last entry of the snapshot.
+ */
+export type EntryPhase = "prepared" | "entering" | "shown" | "leaving";
 
 export interface StackEntry {
   readonly id: number;
@@ -94,6 +98,10 @@ export class NavigationStack {
   #keptHistoryDepth: number | undefined;
   /** The depth that start-up's move back goes to, while its pages have not come yet. */
   #rewindingTo: number | undefined;
+  /** The page that the top page `from` is expected to push next, drawn ahead (see `prepare`). */
+  #prepared: { from: number; key: string; entry: StackEntry } | undefined;
+  /** The entries and the prepared page, as the navigator draws them. */
+  #snapshot: readonly StackEntry[] = [];
 
   /**
    * `keptDepth` is the number of pages that start-up will bring back above the first page
@@ -108,6 +116,7 @@ export class NavigationStack {
     this.#history = history;
     this.#now = now;
     this.#entries = [this.#make("page", first, "fade", undefined, "shown")];
+    this.#snapshot = this.#entries;
     this.#rewindHistory(keptDepth);
   }
 
@@ -130,7 +139,7 @@ export class NavigationStack {
     }
   }
 
-  getSnapshot = (): readonly StackEntry[] => this.#entries;
+  getSnapshot = (): readonly StackEntry[] => this.#snapshot;
 
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -157,11 +166,33 @@ export class NavigationStack {
     return this.#entries.slice(0, Math.max(0, at)).some((e) => e.kind === "page" && e.phase !== "leaving");
   }
 
-  /** Opens a page over `from`; ignored unless `from` is on top, so a double tap opens one. */
-  push(from: number, render: () => ReactNode): boolean {
+  /**
+   * Opens a page over `from`; ignored unless `from` is on top, so a double tap opens one. A page
+   * that `from` prepared under the same `key` is the one opened: it is already drawn.
+   */
+  push(from: number, render: () => ReactNode, key?: string): boolean {
     if (!this.isTop(from)) return false;
-    this.#add(this.#make("page", render, "platform", undefined, "entering"));
+    const prepared = this.#prepared;
+    if (key !== undefined && prepared?.from === from && prepared.key === key) {
+      this.#prepared = undefined;
+      this.#add({ ...prepared.entry, phase: "entering" });
+    } else {
+      this.#add(this.#make("page", render, "platform", undefined, "entering"));
+    }
     return true;
+  }
+
+  /**
+   * Draws the page that the top page `from` is expected to push next under `key`, ahead of the
+   * push and hidden: the push then only has to show it, and its first frames are not spent
+   * drawing it. One page is prepared at a time, and a new one replaces it (drawn afresh, with
+   * what has changed since); it goes when `from` leaves. Ignored unless `from` is settled
+   * (`isSettled`).
+   */
+  prepare(from: number, key: string, render: () => ReactNode): void {
+    if (!this.isSettled(from)) return;
+    this.#prepared = { from, key, entry: this.#make("page", render, "platform", undefined, "prepared") };
+    this.#emit();
   }
 
   /** Opens a dialog over `from`; ignored unless `from` is on top. */
@@ -293,6 +324,7 @@ export class NavigationStack {
 
   /** Starts again from a single page, as after a fault; the history goes back to the first entry. */
   reset(render: () => ReactNode): void {
+    this.#prepared = undefined;
     this.#replaced.clear();
     this.#guards.clear();
     this.#openedAt.clear();
@@ -339,6 +371,19 @@ export class NavigationStack {
     return this.#entries.slice(at + 1).some((e) => e.kind === "page" && e.phase !== "leaving");
   }
 
+  /**
+   * Whether the page is in place on screen: its entry transition over, and no page above it,
+   * coming, shown or leaving (a dialog over it does not count).
+   */
+  isSettled(id: number): boolean {
+    const at = this.#entries.findIndex((e) => e.id === id);
+    return (
+      at >= 0 &&
+      this.#entries[at]!.phase === "shown" &&
+      !this.#entries.slice(at + 1).some((e) => e.kind === "page")
+    );
+  }
+
   /** Whether the page is fully covered by a page above it, so it can be hidden. */
   isCovered(id: number): boolean {
     const at = this.#entries.findIndex((e) => e.id === id);
@@ -380,6 +425,14 @@ export class NavigationStack {
   }
 
   #emit(): void {
+    const prepared = this.#prepared;
+    if (
+      prepared !== undefined &&
+      !this.#entries.some((e) => e.id === prepared.from && e.phase !== "leaving")
+    ) {
+      this.#prepared = undefined;
+    }
+    this.#snapshot = this.#prepared === undefined ? this.#entries : [...this.#entries, this.#prepared.entry];
     for (const listener of this.#listeners) listener();
   }
 }

@@ -1,6 +1,7 @@
 import {
   Activity,
   createContext,
+  type EffectCallback,
   type ReactNode,
   type RefObject,
   type SyntheticEvent,
@@ -30,7 +31,13 @@ const RouteContext = createContext<RouteHandle | undefined>(undefined);
 
 /** What a page or dialog can do with the stack; every call is ignored unless it is on top. */
 export interface Route {
-  push(render: () => ReactNode): void;
+  /** Opens a page; with a `key`, the page prepared under it if there is one (see `prepare`). */
+  push(render: () => ReactNode, key?: string): void;
+  /**
+   * Draws, hidden, the page this one is expected to push next under `key`, so that the push
+   * only has to show it. Its effects run once it is pushed.
+   */
+  prepare(key: string, render: () => ReactNode): void;
   replace(render: () => ReactNode): void;
   /** Replaces this page by several at once, the last on top (see `NavigationStack.restore`). */
   restore(renders: readonly (() => ReactNode)[]): void;
@@ -44,11 +51,13 @@ export function useRoute(): Route {
   const handle = useContext(RouteContext);
   if (handle === undefined) throw new Error("useRoute() used outside the navigator");
   const { stack, id } = handle;
-  useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const hasPageBelow = stack.hasPageBelow(id);
+  // Redrawn only when what it reports changes, not at every move of the stack: a push then
+  // redraws no screen but the one it shows.
+  const hasPageBelow = useSyncExternalStore(stack.subscribe, () => stack.hasPageBelow(id));
   return useMemo(
     () => ({
-      push: (render) => void stack.push(id, render),
+      push: (render, key) => void stack.push(id, render, key),
+      prepare: (key, render) => stack.prepare(id, key, render),
       replace: (render) => void stack.replace(id, render),
       restore: (renders) => void stack.restore(id, renders),
       showDialog: (render, options) => void stack.showDialog(id, render, options),
@@ -57,6 +66,44 @@ export function useRoute(): Route {
     }),
     [stack, id, hasPageBelow],
   );
+}
+
+/**
+ * Runs `effect` each time this page comes to rest in place (its entry transition over, no page
+ * above it; a dialog over it does not count), and its cleanup when it stops being so: the time
+ * for work the page's own frames must not wait on, such as drawing ahead the page it may push
+ * next. Redraws nothing. The latest `effect` is the one run.
+ */
+export function useWhileSettled(effect: EffectCallback): void {
+  const handle = useContext(RouteContext);
+  if (handle === undefined) throw new Error("useWhileSettled() used outside the navigator");
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    const { stack, id } = handle;
+    let settled = false;
+    let cleanup: ReturnType<EffectCallback>;
+    let live = true;
+    const check = () => {
+      if (!live || stack.isSettled(id) === settled) return;
+      settled = !settled;
+      if (settled) cleanup = latest.current();
+      else {
+        if (typeof cleanup === "function") cleanup();
+        cleanup = undefined;
+      }
+    };
+    check();
+    // Checked after the move that changed the stack, not inside it: the effect may move it too.
+    const unsubscribe = stack.subscribe(() => queueMicrotask(check));
+    return () => {
+      live = false;
+      unsubscribe();
+      if (typeof cleanup === "function") cleanup();
+    };
+  }, [handle]);
 }
 
 /**
@@ -146,7 +193,7 @@ function useEntryMotion(
   useLayoutEffect(() => {
     const el = element();
     const { id, phase } = entry;
-    if (phase === "shown" || (phase === "leaving" && entry.exit === "stay")) return;
+    if (phase === "prepared" || phase === "shown" || (phase === "leaving" && entry.exit === "stay")) return;
     const done = () => (phase === "entering" ? stack.entered(id) : stack.left(id));
     if (el === null || typeof el.animate !== "function") {
       done();
@@ -180,21 +227,22 @@ function startOf(page: HTMLElement): HTMLElement | null {
  */
 function usePageFocus(ref: RefObject<HTMLElement | null>, inPlace: boolean) {
   const lastFocused = useRef<HTMLElement | null>(null);
+  // One effect for both halves, run each time the page comes into place: a page drawn ahead,
+  // hidden, has no element to listen on before it shows, and focus only moves within a page
+  // that is in place (one sliding or covered is inert).
   useEffect(() => {
     const page = ref.current;
-    if (page === null) return;
+    if (!inPlace || page === null) return;
+    if (!page.contains(document.activeElement)) {
+      const last = lastFocused.current;
+      const target = last !== null && page.contains(last) ? last : startOf(page);
+      target?.focus({ preventScroll: true });
+    }
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocused.current = event.target;
     };
     page.addEventListener("focusin", remember);
     return () => page.removeEventListener("focusin", remember);
-  }, [ref]);
-  useEffect(() => {
-    const page = ref.current;
-    if (!inPlace || page === null || page.contains(document.activeElement)) return;
-    const last = lastFocused.current;
-    const target = last !== null && page.contains(last) ? last : startOf(page);
-    target?.focus({ preventScroll: true });
   }, [ref, inPlace]);
 }
 
@@ -208,16 +256,23 @@ function PageView({ entry, stack }: { entry: StackEntry; stack: NavigationStack 
     entry.phase === "shown" && !stack.hasPageAbove(entry.id) && !stack.hasPageLeavingAbove(entry.id),
   );
   const handle = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
-  const covered = stack.isCovered(entry.id);
+  // Drawn once for the entry: a move of the stack redraws the page's frame, not the screen in it.
+  const content = useMemo(() => entry.render(), [entry.render]);
+  const hidden = entry.phase === "prepared" || stack.isCovered(entry.id);
   // A page sliding in takes no taps until it is in place: the second tap of a hurried double
   // tap on Play would otherwise land on the new page's own Play, drawn at the same spot. The
   // home screen's fade over the splash takes input at once.
   const sliding = entry.phase === "entering" && entry.transition === "platform";
   const uncovering = stack.hasPageLeavingAbove(entry.id);
   return (
-    <Activity mode={covered ? "hidden" : "visible"}>
-      <div ref={ref} className="page" inert={!stack.isTop(entry.id) || sliding || uncovering}>
-        <RouteContext value={handle}>{entry.render()}</RouteContext>
+    <Activity mode={hidden ? "hidden" : "visible"}>
+      <div
+        ref={ref}
+        className="page"
+        inert={!stack.isTop(entry.id) || sliding || uncovering}
+        data-prepared={entry.phase === "prepared" ? "" : undefined}
+      >
+        <RouteContext value={handle}>{content}</RouteContext>
       </div>
     </Activity>
   );

@@ -1,28 +1,30 @@
 import { useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
-import { chunkComponent, usePreload } from "../components/chunk";
+import { chunkComponent } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
 import { useInfoDialog } from "../components/info_dialog";
 import { OwnCardsItem } from "../components/own_cards_item";
 import { ParallaxBackground } from "../components/parallax_background";
+import { newGameDeck } from "../components/phrase_manager";
 import { PlayButton } from "../components/play_button";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { useAppStore } from "../managers/app_state";
-import { readCardFileEarly } from "../managers/card_file";
 import { useAppLocalizations } from "../managers/localizations";
 import { usePartyScreen } from "../managers/party_session";
 import { selectedGamemodesProvider, useSelectedGamemodes } from "../managers/provider_manager";
 import { claimReviewPrompt } from "../managers/review_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { gamemodes } from "../models/vocabulary";
-import { useRoute } from "../navigation/navigator";
+import { useRoute, useWhileSettled } from "../navigation/navigator";
 import { GameScreen } from "./game_screen";
 import "./gamemode_screen.css";
 
 // The editor of My cards (and its QR encoder) is fetched when the mode screen shows, not with
 // the first screen: a first visit downloads only what the home screen needs.
 const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m) => m.OwnCardsScreen));
+/** The key the game's page is prepared under. */
+const GAME_PAGE = "game";
 
 /** The second step of a party: which kinds of cards the deck deals. */
 export function GamemodeScreen() {
@@ -33,9 +35,16 @@ export function GamemodeScreen() {
   const selected = useSelectedGamemodes();
   useReviewCheck();
   usePartyScreen("modes");
-  // Runs at the first show and again each time the screen comes back from under a game.
-  useEffect(readCardFileEarly, []);
-  usePreload(ownCardsScreen);
+  // Once the screen is in place, after its slide (at the first show, and each time it comes back
+  // from under a game or the editor): the next game's deck reads and parses the card files, the
+  // editor's code is fetched, and the game's page is drawn ahead, hidden, so that Play only has
+  // to deal the first card into it.
+  useWhileSettled(() => {
+    const deck = newGameDeck(store);
+    deck.prefetch();
+    ownCardsScreen.preload().catch(() => {}); // the pencil's push fetches it again
+    route.prepare(GAME_PAGE, () => <GameScreen deck={deck} />);
+  });
 
   const editOwnCards = () => route.push(() => <ownCardsScreen.Chunk />);
 
@@ -43,7 +52,7 @@ export function GamemodeScreen() {
   // source it would be finds nothing selected and never starts.
   const handlePlayButton = () => {
     if (store.get(selectedGamemodesProvider).length === 0) showInfo(l10n.atLeastGamemodes);
-    else route.push(() => <GameScreen />);
+    else route.push(() => <GameScreen />, GAME_PAGE);
   };
 
   return (

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
+import { type ReactNode, useEffect } from "react";
+import { chunkComponent } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { ParallaxBackground } from "../components/parallax_background";
 import { PlayButton } from "../components/play_button";
@@ -10,7 +10,7 @@ import { useAppStore } from "../managers/app_state";
 import { useAppLocalizations } from "../managers/localizations";
 import { type PartyScreen, usePartyScreen } from "../managers/party_session";
 import { playerListProvider, usePlayerList } from "../managers/provider_manager";
-import { useRoute } from "../navigation/navigator";
+import { useRoute, useWhileSettled } from "../navigation/navigator";
 import "./home_screen.css";
 
 // The mode screen, the game and its deck are a chunk of their own, fetched once the home screen
@@ -18,6 +18,8 @@ import "./home_screen.css";
 const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
 // Opened from here only when a reload brings a game back; the mode screen opens it otherwise.
 const gameScreen = chunkComponent(() => import("./game_screen").then((m) => m.GameScreen));
+/** The key the mode screen's page is prepared under. */
+const GAMEMODE_PAGE = "gamemode";
 
 /** A page's empty backdrop, while the chunk of its screen is on its way. */
 const emptyPage = (
@@ -52,11 +54,27 @@ export function HomeScreen() {
   const store = useAppStore();
   const showInfo = useInfoDialog();
   const players = usePlayerList();
-  usePreload(modeScreen, AFTER_FIRST_SCREEN_MS);
   usePartyScreen("home");
+  // Once the home screen is in place, the mode screen's code comes; once the first name is in,
+  // its page is drawn ahead, hidden, its images with it: Play then only shows it, and the slide's
+  // frames draw nothing new. A guest's weak link is not spent on the page before then.
+  const started = players.length > 0;
+  const prepareModes = () =>
+    modeScreen.preload().then(
+      () => route.prepare(GAMEMODE_PAGE, () => <GamemodePage />),
+      () => {}, // the push draws the page, and fetches its code again
+    );
+  useWhileSettled(() => {
+    if (started) void prepareModes();
+    else modeScreen.preload().catch(() => {});
+  });
+  useEffect(() => {
+    if (started) void prepareModes();
+    // Only the first name matters here; a page not in place ignores it, and prepares once it is.
+  }, [started]);
 
   const handlePlayButton = () => {
-    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />);
+    if (store.get(playerListProvider).length >= 2) route.push(() => <GamemodePage />, GAMEMODE_PAGE);
     else showInfo(l10n.atLeastPlayers);
   };
 

@@ -30,9 +30,7 @@ describe("HomeScreen roster", () => {
     await user.click(play);
     expect(screen.getByText("Añade al menos 2 jugadores para jugar")).toBeDefined();
     act(() => store.set(playerListProvider, ["Ana", "Ben"]));
-    expect(screen.getByRole("button", { name: "Jugar", hidden: true }).className).toContain(
-      "play-button-active",
-    );
+    expect(play.className).toContain("play-button-active");
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useAppStore } from "../managers/app_state";
 import { PackageInfoManager } from "../managers/package_info";
 import { partyScreenProvider } from "../managers/party_session";
@@ -6,6 +6,9 @@ import { SharedPrefs } from "../managers/shared_prefs";
 import { useRoute } from "../navigation/navigator";
 import { partyPages } from "./home_screen";
 import "./splash_screen.css";
+
+/** The splash the page draws from its own HTML before any script runs (index.html). */
+export const DRAWN_SPLASH_ID = "splash";
 
 // The splash shows once per process, however often React mounts its component.
 let launchCounted = false;
@@ -27,17 +30,33 @@ export function SplashScreen() {
     const pages = partyPages(store.get(partyScreenProvider));
     void initializeApp(() => route.restore(pages));
   }, [route, store]);
+  // Decided once: a later render must not add a second logo beside the one taken over.
+  const [drawnByPage] = useState(() => document.getElementById(DRAWN_SPLASH_ID) !== null);
   return (
-    <div className="splash-screen">
-      <img
-        className="splash-logo"
-        src="assets/images/korvela-logo.png"
-        alt="KORVELA"
-        width="900"
-        height="187"
-      />
+    <div className="splash-screen" ref={takeOverDrawnSplash}>
+      {!drawnByPage && (
+        <img
+          className="splash-logo"
+          src="assets/images/korvela-logo.png"
+          alt="KORVELA"
+          width="900"
+          height="187"
+        />
+      )}
     </div>
   );
+}
+
+/**
+ * Moves the logo of the page's own splash into this one, in the commit that first draws it,
+ * and removes the page's: the same element in the same place, so no frame shows the splash
+ * without its logo, or the logo anywhere else.
+ */
+function takeOverDrawnSplash(host: HTMLDivElement | null): void {
+  const drawn = document.getElementById(DRAWN_SPLASH_ID);
+  if (host === null || drawn === null) return;
+  host.replaceChildren(...drawn.childNodes);
+  drawn.remove();
 }
 
 /**

@@ -71,9 +71,12 @@ const sixCards = csv(
   ),
 );
 
-/** The page elements and dialog elements in the document, once every transition is over. */
+/**
+ * The page elements and dialog elements in the document, once every transition is over (a
+ * page drawn ahead of its push is no part of the stack yet).
+ */
 async function expectStack(page: Page, pages: number, dialogs = 0): Promise<void> {
-  await expect(page.locator(".page")).toHaveCount(pages);
+  await expect(page.locator(".page:not([data-prepared])")).toHaveCount(pages);
   await expect(page.locator(".page:visible")).toHaveCount(1);
   await expect(page.locator("dialog")).toHaveCount(dialogs);
 }

@@ -22,6 +22,8 @@ async function toModes(page: Page) {
   await page.locator(".page:not([inert]) .play-button").click();
   const modes = new GamemodePage(page);
   await expect(modes.modeSwitch("My cards")).toBeVisible();
+  // In place, no longer sliding in (a sliding page takes no taps): the tests' forced taps need it.
+  await expect(page.locator(".page:not([inert]) main.gamemode-screen")).toBeVisible();
   return modes;
 }
 
