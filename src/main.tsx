@@ -1,10 +1,14 @@
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { MissingChunkMessage } from "./components/chunk";
+import { overShownPage } from "./components/over_shown_page";
 import { fitBackdropToScreen, patternBackdropAfterFirstFrame } from "./components/parallax_background";
 import { MyApp } from "./main_app";
 import { AppStateProvider, appStore } from "./managers/app_state";
+import { type MissingChunk, recoverFromMissingChunk } from "./managers/missing_chunk";
 import { NotificationManager } from "./managers/notification_manager";
+import { LINK_KEY, payloadOf } from "./managers/own_cards_link";
 import { loadOwnCards } from "./managers/own_cards_manager";
 import { takeSharedCardsPayload } from "./managers/own_cards_share";
 import { SharedPrefs } from "./managers/shared_prefs";
@@ -43,23 +47,21 @@ export async function main(chosen?: Platform): Promise<void> {
   window.addEventListener("resize", fit);
   const sharedCards = takeSharedCardsPayload();
   const stack = new NavigationStack(() => <SplashScreen />, window.history);
+  // The dialog for a shared link is loaded only when a link comes: most starts have none.
+  const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
+    void import("./components/shared_cards_dialog").then(
+      ({ offerSharedCards }) => offerSharedCards(stack, payload, options),
+      () => tellMissingChunk(stack, recoverFromMissingChunk({ hash: `${LINK_KEY}=${payload}` }), options),
+    );
+  // Before the navigation listens to the history: see takeLinksOpenedLater.
+  takeLinksOpenedLater((payload) => offer(payload, { alreadyStarted: true }));
   // Drawn at once rather than in a scheduled task: the first frame is then the app's, not a
   // blank one waiting behind whatever else the browser queued at load.
   const root = createRoot(document.getElementById("root")!);
   flushSync(() => root.render(<Root stack={stack} />));
   patternBackdropAfterFirstFrame(document.documentElement);
   if (platform.name === "web") registerServiceWorker();
-  // The dialog for a shared link is loaded only when a link comes: most starts have none.
-  const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
-    void import("./components/shared_cards_dialog").then(({ offerSharedCards }) =>
-      offerSharedCards(stack, payload, options),
-    );
   if (sharedCards !== undefined) offer(sharedCards, { firstPage: stack.top()?.id });
-  // A link opened while the app is open (an installed app brought forward) changes only the fragment.
-  window.addEventListener("hashchange", () => {
-    const payload = takeSharedCardsPayload();
-    if (payload !== undefined) offer(payload, { alreadyStarted: true });
-  });
   // The system back action closes the top page or dialog through the history, and leaves
   // the app from the home screen.
   platform.back
@@ -69,6 +71,54 @@ export async function main(chosen?: Platform): Promise<void> {
       return true;
     })
     .catch(() => {});
+}
+
+/**
+ * A link opened while the app is open (an installed app brought forward, a link followed in the
+ * same tab) changes only the address's fragment. The browser makes that a history entry of its
+ * own and tells it with a popstate, which is no back: left to the navigation it would close every
+ * screen and dialog above the first (a link's dialog on show among them). It is taken here,
+ * before the navigation hears it, and the history is put back where it was; the entry stays
+ * ahead, so that going forward to it offers its link again. Where a browser tells a fragment
+ * only by its hashchange, the link is taken there.
+ */
+function takeLinksOpenedLater(offer: (payload: string) => void): void {
+  let takenAtPopstate = false;
+  window.addEventListener("popstate", (event) => {
+    const payload = payloadOf(window.location.hash);
+    if (payload === undefined) return;
+    event.stopImmediatePropagation();
+    takenAtPopstate = true;
+    window.history.back();
+    offer(payload);
+  });
+  window.addEventListener("hashchange", () => {
+    if (takenAtPopstate) {
+      takenAtPopstate = false;
+      return;
+    }
+    const payload = takeSharedCardsPayload();
+    if (payload !== undefined) offer(payload);
+  });
+}
+
+/** A part the app could not fetch, told over the page on top (unless the page is reloading). */
+function tellMissingChunk(
+  stack: NavigationStack,
+  state: MissingChunk,
+  { alreadyStarted = false, firstPage }: { alreadyStarted?: boolean; firstPage?: number },
+): void {
+  if (state === "reloading") return;
+  overShownPage(
+    stack,
+    (page) =>
+      stack.showDialog(page, () => <MissingChunkMessage state={state} />, {
+        backCloses: true,
+        label: () => "INFO",
+        placement: "center",
+      }),
+    alreadyStarted ? undefined : firstPage,
+  );
 }
 
 void main();

@@ -9,7 +9,8 @@
  * IndexedDB) for the whole part, and each run is a reload of that context's page.
  */
 import type { Browser, Page } from "@playwright/test";
-import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "../../src/models/own_cards";
+import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile } from "../../src/models/own_cards";
+import { readImport } from "../../src/models/own_cards_import";
 import { randomInt, seededRandom } from "../../src/models/random";
 import { cardTypeKeys } from "../../src/models/vocabulary";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";

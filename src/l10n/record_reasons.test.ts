@@ -25,6 +25,10 @@ const samples: { [C in RecordIssueCode]: { issue: IssueOf<C>; shows: string[] } 
   blankText: { issue: { code: "blankText", language: "en" }, shows: [] },
   tooLong: { issue: { code: "tooLong", language: "fr", length: 163, limit: 150 }, shows: ["163", "150"] },
   lineBreak: { issue: { code: "lineBreak", language: "pt" }, shows: [] },
+  controlCharacter: {
+    issue: { code: "controlCharacter", language: "en", found: "U+0007" },
+    shows: ["U+0007"],
+  },
   replacementCharacter: { issue: { code: "replacementCharacter", language: "de" }, shows: ["\uFFFD"] },
   strayBracket: { issue: { code: "strayBracket", language: "es", bracket: ">" }, shows: [">"] },
   misspeltMarker: { issue: { code: "misspeltMarker", language: "en", found: "<n3>" }, shows: ["<n3>"] },

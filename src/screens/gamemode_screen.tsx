@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
 import { chunkComponent, usePreload } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
@@ -22,6 +22,14 @@ import "./gamemode_screen.css";
 // The editor of My cards (and its QR encoder) is fetched when the mode screen shows, not with
 // the first screen: a first visit downloads only what the home screen needs.
 const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m) => m.OwnCardsScreen));
+
+/** My cards' page should its chunk not come: the backdrop with the reason. */
+const pageFrame = (notice: ReactNode) => (
+  <ParallaxBackground>
+    <TopBar light />
+    {notice}
+  </ParallaxBackground>
+);
 
 /** The second step of a party: which kinds of cards the deck deals. */
 export function GamemodeScreen() {
@@ -57,7 +65,7 @@ export function GamemodeScreen() {
                 colors={mode.colors}
               />
             ))}
-            <OwnCardsItem onEdit={() => route.push(() => <ownCardsScreen.Chunk />)} />
+            <OwnCardsItem onEdit={() => route.push(() => <ownCardsScreen.Chunk frame={pageFrame} />)} />
           </div>
           <span className="gamemode-space" />
         </ScrollArea>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { AFTER_FIRST_SCREEN_MS, chunkComponent, usePreload } from "../components/chunk";
 import { useInfoDialog } from "../components/info_dialog";
 import { ParallaxBackground } from "../components/parallax_background";
@@ -15,18 +16,20 @@ import "./home_screen.css";
 // has faded in: before it answers, a first visit downloads only what the home screen needs.
 const modeScreen = chunkComponent(() => import("./gamemode_screen").then((m) => m.GamemodeScreen));
 
-/** The mode screen's page; while its chunk is still on its way, the page's empty backdrop. */
+/**
+ * The mode screen's page; while its chunk is still on its way, the page's empty backdrop, and
+ * should it not come, the backdrop with the reason.
+ */
 function GamemodePage() {
-  return (
-    <modeScreen.Chunk
-      fallback={
-        <ParallaxBackground>
-          <TopBar />
-        </ParallaxBackground>
-      }
-    />
-  );
+  return <modeScreen.Chunk fallback={pageFrame(null)} frame={pageFrame} />;
 }
+
+const pageFrame = (content: ReactNode) => (
+  <ParallaxBackground>
+    <TopBar />
+    {content}
+  </ParallaxBackground>
+);
 
 /** Where every party starts: the players' names, then play. */
 export function HomeScreen() {
