@@ -114,17 +114,24 @@ const sameCards = (a: readonly StoredOwnCard[], b: readonly StoredOwnCard[]) =>
   });
 
 let removalSeq = 0;
+const READ_AGAIN_ATTEMPTS = 3;
+const READ_AGAIN_MS = 250;
 
 /** Reads the store after a change made elsewhere, and shows what it holds. */
 async function readAgain(store: Store): Promise<void> {
   const track = tracking.get(store);
   if (track === undefined || store.get(stateAtom).status !== "ready") return;
   const writesBefore = track.writes;
-  let cards: StoredOwnCard[];
-  try {
-    cards = asKept(await platform().ownCards.all());
-  } catch {
-    return; // the list stays as it was; the next change or write reads again
+  let cards: StoredOwnCard[] | undefined;
+  for (let attempt = 0; cards === undefined; attempt++) {
+    try {
+      cards = asKept(await platform().ownCards.all());
+    } catch {
+      // A store being deleted cannot be opened for a moment; past a few tries the list stays as
+      // it was, and the next change or write reads again.
+      if (attempt >= READ_AGAIN_ATTEMPTS) return;
+      await new Promise((resolve) => setTimeout(resolve, READ_AGAIN_MS));
+    }
   }
   // A write of this page that ended meanwhile has set what the store holds after it.
   if (track.writes !== writesBefore) return;
