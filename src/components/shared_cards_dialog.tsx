@@ -9,7 +9,7 @@ import { useAppStore } from "../managers/app_state";
 import { useLanguageInForce, useTexts } from "../managers/localizations";
 import { decodeCards, LinkError, type LinkReading } from "../managers/own_cards_link";
 import { addNewOwnCards, useOwnCards } from "../managers/own_cards_manager";
-import { planAddition } from "../models/own_cards";
+import { MAX_LISTED_FAULTS, planAddition } from "../models/own_cards";
 import type { NavigationStack } from "../navigation/navigation_stack";
 import { useRoute } from "../navigation/navigator";
 import { IncomingCardsList } from "./incoming_cards_list";
@@ -128,9 +128,12 @@ function SharedLink({ payload, more, onDone }: { payload: string; more: number; 
               <p id={leftOutTitle}>{t.sharedLeftOut(read.faults.length)}</p>
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must take the focus, or it cannot be scrolled from the keyboard */}
               <ul className="shared-cards-faults" aria-labelledby={leftOutTitle} tabIndex={0}>
-                {read.faults.map((fault) => (
+                {read.faults.slice(0, MAX_LISTED_FAULTS).map((fault) => (
                   <li key={fault.card}>{linkFaultText(fault.card, fault.issues, language)}</li>
                 ))}
+                {read.faults.length > MAX_LISTED_FAULTS && (
+                  <li>{t.moreFaults(read.faults.length - MAX_LISTED_FAULTS)}</li>
+                )}
               </ul>
             </>
           )}

@@ -20,6 +20,12 @@ export const MAX_OWN_CARDS = 500;
 /** The largest file an import reads: 500 full cards take about 0.5 MB as a card file. */
 export const MAX_IMPORT_BYTES = 1024 * 1024;
 
+/**
+ * The faulty records (or link entries) listed with their reasons; the rest are only counted. A
+ * list longer than this is read by nobody, and drawing it would hold up the page.
+ */
+export const MAX_LISTED_FAULTS = 100;
+
 export interface OwnCard {
   /** Stable identity for the editor and the store (not part of the card file). */
   readonly id: string;

@@ -21,6 +21,7 @@ import { CARD_FILE_LIMITS, type CsvCell, CsvLimitError, type CsvRecord, parseCsv
 import {
   type IncomingCard,
   MAX_IMPORT_BYTES,
+  MAX_LISTED_FAULTS,
   OWN_CARDS_MODE,
   type OwnCard,
   oncePerText,
@@ -38,11 +39,7 @@ import {
   resolveLanguage,
 } from "./vocabulary";
 
-/**
- * The faulty records a reading lists with their reasons; the rest are only counted. A list
- * longer than this is read by nobody, and drawing it would hold up the page.
- */
-export const MAX_LISTED_FAULTS = 100;
+export { MAX_LISTED_FAULTS };
 
 /** The most records a file may have: the card reader's bound, far beyond 500 cards and their blank lines. */
 export const MAX_IMPORT_RECORDS = CARD_FILE_LIMITS.maxRecords;
