@@ -563,8 +563,9 @@ export async function ownCardsRows(
     try {
       rows.push(...(await longImportRows(one, url, scratch)));
       notes.push(
-        "12 long import: the file is read in a worker thread; the CPU slowdown applies to the page's main thread, " +
-          "whose answering is what is measured (timers every 10 ms and long tasks, from the pick until the faults are drawn)",
+        "12 long import: the file is read in a worker thread, which CDP's CPU slowdown does not reach (it slows the page's " +
+          "main thread): the answering is the main thread's (timers every 10 ms and long tasks, from the pick until the faults " +
+          "are drawn), and pick → faults listed has the worker at this machine's full speed",
       );
     } catch (error) {
       rows.push(failed("12 import of 200,000 faulty lines", "≤ 100 ms", error));

@@ -46,7 +46,7 @@ export function serializeField(root: Node): string {
 }
 
 // No space between a chip and what comes before it: the start, a space, an opening bracket or
-// quote, an apostrophe, a dash or a slash ("(Lucy", "¿Lucy", "«Lucy", "l’Lucy").
+// quote, an apostrophe, a dash or a slash ("(Lucy", "¿Lucy", "«Lucy").
 const NO_SPACE_BEFORE_CHIP = /(^|[\s([{¿¡«"'‘’“„\-–—/])$/;
 // No space between a chip and what follows it: a space, or the punctuation that closes on a word.
 const NO_SPACE_AFTER_CHIP = /^[\s,.;:!?…)\]}»”’"'\-–—/]/;

@@ -97,6 +97,9 @@ describe("the reasons of faulty records", () => {
       "Text auf Englisch hat andere Platzhalter als der Text auf Spanisch: <d> ×2 fehlen, <n1> zu viel",
     ],
     ["es", { code: "cellCount", cells: 1 }, "tiene 1 celda en lugar de 8"],
+    // A row of a sheet of a type and a text has two cells.
+    ["en", { code: "cellCount", cells: 1, expected: 2 }, "1 cell instead of 2"],
+    ["it", { code: "extraCells", columns: [3], expected: 2 }, "la cella 3 non è vuota (una carta ne ha 2)"],
     [
       "fr",
       { code: "extraCells", columns: [9, 10, 11] },

@@ -14,11 +14,6 @@ const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
 const ANY = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
-/** Whether the text holds a control character or a line break that `cleanCardText` would take out. */
-export function holdsControlCharacters(text: string): boolean {
-  return ANY.test(text);
-}
-
 /**
  * The text without control characters: each run of tabs and line breaks (and the spaces around
  * it) becomes one space, any other control character is removed, and a text that changed loses

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { addPlayers, expect, openHome, settle, test } from "./fixtures";
+import { addPlayers, expect, expectAxeClean, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, german, germanOwnCards, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
 const players = ["Ana", "Ben", "Cleo"];
@@ -401,16 +400,7 @@ test.describe("My cards shared at the table", () => {
 });
 
 test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
-  const audit = async (page: Page) => {
-    await settle(page);
-    const results = await new AxeBuilder({ page })
-      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-      .include(".page:not([inert])")
-      .analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-    ).toEqual([]);
-  };
+  const audit = (page: Page) => expectAxeClean(page);
 
   test("the list with a card deleted and the share panel open, and the editor with a card written", async ({
     page,

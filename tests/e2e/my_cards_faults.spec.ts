@@ -1,8 +1,7 @@
 import { deflateRawSync } from "node:zlib";
-import AxeBuilder from "@axe-core/playwright";
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { parseCsv } from "../../src/models/csv";
-import { addPlayers, expect, openHome, settle, test } from "./fixtures";
+import { addPlayers, expect, expectAxeClean, openHome, test } from "./fixtures";
 import { GamemodePage, german, germanOwnCards, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
 /**
@@ -633,16 +632,7 @@ test.describe("own cards as people write them", () => {
 });
 
 test.describe("the new parts, checked by axe against WCAG 2.1 AA", () => {
-  const audit = async (page: Page) => {
-    await settle(page);
-    const results = await new AxeBuilder({ page })
-      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-      .include(".page:not([inert])")
-      .analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-    ).toEqual([]);
-  };
+  const audit = (page: Page) => expectAxeClean(page);
 
   test("an import with cleaned cards, faults beyond the list and cards over the limit", async ({ page }) => {
     const list = await openMyCards(page);
@@ -664,15 +654,13 @@ test.describe("the new parts, checked by axe against WCAG 2.1 AA", () => {
     await audit(page);
   });
 
-  test("a link's dialog with a second link waiting and cards that do not fit", async ({ page }) => {
+  test("a link's dialog with a second link waiting and a card that lost its control characters", async ({
+    page,
+  }) => {
     await openHome(page);
     await openLink(page, [[0, "One\u0007"]]);
     await openLink(page, [[0, "Two"]]);
     await expect(page.getByRole("dialog", { name: "Cards for you" })).toContainText("1 more link");
-    const results = await new AxeBuilder({ page })
-      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-      .include("dialog")
-      .analyze();
-    expect(results.violations.map((v) => v.id)).toEqual([]);
+    await expectAxeClean(page, "dialog");
   });
 });
