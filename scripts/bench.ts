@@ -8,7 +8,7 @@
  * process to headless Chromium on a phone viewport with the CPU slowed down and times start-up
  * and its bytes, idle frames, the first card, the heap, real touch taps against a plain page
  * with the app's look (the floor), the game screen's layers and the roster's cost per name,
- * and then My cards at their limit (part 12).
+ * and then My cards at their limit and through an import of 200,000 faulty lines (part 12).
  * Every figure is measured here and now; a missed target is reported, not failed: the exit
  * code is 0 unless a figure could not be measured at all.
  */
@@ -20,7 +20,7 @@ import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about five minutes, and part 12 two to three more; past
+// The whole run is meant to take about five minutes, and part 12 three to four more; past
 // fifteen something hangs.
 const WATCHDOG_MS = 15 * 60_000;
 

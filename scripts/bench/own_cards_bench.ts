@@ -1,7 +1,8 @@
 /**
  * Part 12: My cards at their limit. With MAX_OWN_CARDS own cards kept, how long the editor's
  * list takes to open from the mode screen's pencil, how long Play takes to the first card and
- * how long a deal takes, each beside the same with one or no own card, in interleaved rounds.
+ * how long a deal takes, each beside the same with one or no own card, in interleaved rounds;
+ * and how the page answers while a file of 200,000 faulty lines is imported, and Cancel.
  *
  * The cards are seeded through the app itself: a generated card file is imported in the
  * editor as a player would pick it, so they are stored by the app's own import and write,
