@@ -8,8 +8,9 @@
  * process to headless Chromium on a phone viewport with the CPU slowed down and times start-up
  * and its bytes, idle frames, the first card, the heap, real touch taps against a plain page
  * with the app's look (the floor), the game screen's layers and the roster's cost per name,
- * then My cards at their limit (part 12), a first visit on a slow phone and link beside static
- * floors (part 13) and the page pushes beside scripted floors (part 14).
+ * then My cards at their limit and through an import of 200,000 faulty lines (part 12), a first
+ * visit on a slow phone and link beside static floors (part 13) and the page pushes beside
+ * scripted floors (part 14).
  * Every figure is measured here and now; a missed target is reported, not failed: the exit
  * code is 0 unless a figure could not be measured at all.
  */
@@ -21,9 +22,9 @@ import { browserBench } from "./bench/browser_bench";
 import { nodeBench } from "./bench/node_bench";
 import { printReport, type Row } from "./bench/report";
 
-// The whole run is meant to take about five minutes, part 12 two to three more and parts 13
-// and 14 four more; past twenty something hangs.
-const WATCHDOG_MS = 20 * 60_000;
+// The whole run is meant to take about five minutes, part 12 three to four more and parts 13
+// and 14 four more; past twenty-five something hangs.
+const WATCHDOG_MS = 25 * 60_000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const { values: flags } = parseArgs({

@@ -1,10 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { MissingChunkMessage } from "./components/chunk";
+import { overShownPage } from "./components/over_shown_page";
 import { fitBackdropToScreen, patternBackdropAfterFirstFrame } from "./components/parallax_background";
 import { MyApp } from "./main_app";
 import { AppStateProvider, appStore } from "./managers/app_state";
+import { type MissingChunk, recoverFromMissingChunk } from "./managers/missing_chunk";
 import { NotificationManager } from "./managers/notification_manager";
-import { takeSharedCardsPayload } from "./managers/own_cards_share";
+import { LINK_KEY, payloadOf, takeSharedCardsPayload } from "./managers/own_cards_share";
 import { keepParty, restorePartyWhole } from "./managers/party_session";
 import { SharedPrefs } from "./managers/shared_prefs";
 import { storeListingUrl } from "./managers/url_launcher";
@@ -68,6 +71,14 @@ export async function main(chosen?: Platform): Promise<void> {
   keepParty(appStore);
   const keptPages = partyPages(partyScreen).length - 1;
   const stack = new NavigationStack(() => <SplashScreen />, window.history, undefined, keptPages);
+  // The dialog for a shared link is loaded only when a link comes: most starts have none.
+  const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
+    void import("./components/shared_cards_dialog").then(
+      ({ offerSharedCards }) => offerSharedCards(stack, payload, options),
+      () => tellMissingChunk(stack, recoverFromMissingChunk({ hash: `${LINK_KEY}=${payload}` }), options),
+    );
+  // Before the navigation listens to the history: see takeLinksOpenedLater.
+  takeLinksOpenedLater((payload) => offer(payload, { alreadyStarted: true }));
   // The page has drawn the splash itself, so React's first render need not be forced into this
   // task: it runs in one of its own, and neither it nor this script's evaluation is the long
   // task of both.
@@ -76,22 +87,16 @@ export async function main(chosen?: Platform): Promise<void> {
   // What the home screen does not need waits until it is up: the own cards (for the mode screen
   // and the deck) are read, and the precache starts once the network has gone quiet.
   void firstScreenUp(stack).then(async () => {
-    void import("./managers/own_cards_manager").then(({ loadOwnCards }) => loadOwnCards(appStore));
+    // A part that cannot be fetched is told by the screen that needs it.
+    void import("./managers/own_cards_manager").then(
+      ({ loadOwnCards }) => loadOwnCards(appStore),
+      () => {},
+    );
     if (platform.name !== "web") return;
     await whenNetworkQuiet(QUIET_BEFORE_PRECACHE_MS);
     registerServiceWorker();
   });
-  // The dialog for a shared link is loaded only when a link comes: most starts have none.
-  const offer = (payload: string, options: { alreadyStarted?: boolean; firstPage?: number }) =>
-    void import("./components/shared_cards_dialog").then(({ offerSharedCards }) =>
-      offerSharedCards(stack, payload, options),
-    );
   if (sharedCards !== undefined) offer(sharedCards, { firstPage: stack.top()?.id });
-  // A link opened while the app is open (an installed app brought forward) changes only the fragment.
-  window.addEventListener("hashchange", () => {
-    const payload = takeSharedCardsPayload();
-    if (payload !== undefined) offer(payload, { alreadyStarted: true });
-  });
   // The system back action closes the top page or dialog through the history, and leaves
   // the app from the home screen.
   platform.back
@@ -101,6 +106,54 @@ export async function main(chosen?: Platform): Promise<void> {
       return true;
     })
     .catch(() => {});
+}
+
+/**
+ * A link opened while the app is open (an installed app brought forward, a link followed in the
+ * same tab) changes only the address's fragment. The browser makes that a history entry of its
+ * own and tells it with a popstate, which is no back: left to the navigation it would close every
+ * screen and dialog above the first (a link's dialog on show among them). It is taken here,
+ * before the navigation hears it, and the history is put back where it was; the entry stays
+ * ahead, so that going forward to it offers its link again. Where a browser tells a fragment
+ * only by its hashchange, the link is taken there.
+ */
+function takeLinksOpenedLater(offer: (payload: string) => void): void {
+  let takenAtPopstate = false;
+  window.addEventListener("popstate", (event) => {
+    const payload = payloadOf(window.location.hash);
+    if (payload === undefined) return;
+    event.stopImmediatePropagation();
+    takenAtPopstate = true;
+    window.history.back();
+    offer(payload);
+  });
+  window.addEventListener("hashchange", () => {
+    if (takenAtPopstate) {
+      takenAtPopstate = false;
+      return;
+    }
+    const payload = takeSharedCardsPayload();
+    if (payload !== undefined) offer(payload);
+  });
+}
+
+/** A part the app could not fetch, told over the page on top (unless the page is reloading). */
+function tellMissingChunk(
+  stack: NavigationStack,
+  state: MissingChunk,
+  { alreadyStarted = false, firstPage }: { alreadyStarted?: boolean; firstPage?: number },
+): void {
+  if (state === "reloading") return;
+  overShownPage(
+    stack,
+    (page) =>
+      stack.showDialog(page, () => <MissingChunkMessage state={state} />, {
+        backCloses: true,
+        label: () => "INFO",
+        placement: "center",
+      }),
+    alreadyStarted ? undefined : firstPage,
+  );
 }
 
 void main();

@@ -589,7 +589,7 @@ export async function browserBench(options: BrowserOptions): Promise<BrowserResu
       rosterRows(b, url, problems),
     );
     await measure(rows, options.only, "12 My cards at their limit", "≤ 120 ms / ≤ 1.10×", () =>
-      ownCardsRows(b, url, problems, notes),
+      ownCardsRows(b, url, problems, notes, scratch),
     );
     await measure(rows, options.only, "14 page pushes beside their floors", "≤ 1.20×", () =>
       pushRows(b, url, dir, problems, notes),

@@ -1,21 +1,25 @@
 /**
  * Part 12: My cards at their limit. With MAX_OWN_CARDS own cards kept, how long the editor's
  * list takes to open from the mode screen's pencil, how long Play takes to the first card and
- * how long a deal takes, each beside the same with one or no own card, in interleaved rounds.
+ * how long a deal takes, each beside the same with one or no own card, in interleaved rounds;
+ * and how the page answers while a file of 200,000 faulty lines is imported, and Cancel.
  *
  * The cards are seeded through the app itself: a generated card file is imported in the
  * editor as a player would pick it, so they are stored by the app's own import and write,
  * whatever the storage's layout becomes. Each setup keeps its own browser context (its own
  * IndexedDB) for the whole part, and each run is a reload of that context's page.
  */
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile, readImport } from "../../src/models/own_cards";
+import { MAX_OWN_CARDS, ownCardProblems, ownCardsFile } from "../../src/models/own_cards";
+import { readImport } from "../../src/models/own_cards_import";
 import { randomInt, seededRandom } from "../../src/models/random";
 import { cardTypeKeys } from "../../src/models/vocabulary";
 import { GamemodePage, HomePage, OwnCardsPage } from "../../tests/e2e/pages";
 import { benchPage, PLAYERS, phoneContext, RATING_ANSWERED } from "./phone";
 import { failed, info, type Row, row } from "./report";
-import { median, ms, percentile } from "./stats";
+import { max, median, ms, percentile } from "./stats";
 
 const SHIPPED_MODES = ["Classic", "Madness", "Hardcore", "Hot", "Extreme"];
 /** The modes of part 7's Play → first card, the figure the others here are held to. */
@@ -87,6 +91,65 @@ const OPENING_PROBE = `(() => {
   };
 })();`;
 
+/**
+ * In every page before the app: how the page answers while a file is read. `watch()` starts a
+ * chain of timers, each asking to run 10 ms after the one before, and notes the long tasks;
+ * `stop()` answers the longest delay of a timer past its time (how long a tap would have waited
+ * at worst) and the longest task. `cancelImport()` clicks the import's Cancel and answers, from
+ * the click, when the frame without the import panel was rendered.
+ */
+const RESPONSIVENESS_PROBE = `(() => {
+  let running = false;
+  let worstLate = 0;
+  const longTasks = [];
+  let tasks;
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  }));
+  window.__korvelaImport = {
+    watch() {
+      running = true;
+      worstLate = 0;
+      longTasks.length = 0;
+      tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      tasks.observe({ type: "longtask" });
+      let due = performance.now() + 10;
+      const tick = () => {
+        const now = performance.now();
+        worstLate = Math.max(worstLate, now - due);
+        due = now + 10;
+        if (running) setTimeout(tick, 10);
+      };
+      setTimeout(tick, 10);
+    },
+    stop() {
+      running = false;
+      for (const entry of tasks.takeRecords()) longTasks.push(entry.duration);
+      tasks.disconnect();
+      return { worstLate, longestTask: Math.max(0, ...longTasks), longTasks: longTasks.length };
+    },
+    cancelImport() {
+      const panel = document.querySelector(".page:not([inert]) .own-cards-import");
+      const cancel = [...(panel?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Cancel");
+      if (cancel === undefined) return Promise.reject(new Error("no Cancel on the import panel"));
+      return new Promise((resolve) => {
+        const start = performance.now();
+        const watch = new MutationObserver(() => {
+          if (document.querySelector(".page:not([inert]) .own-cards-import") !== null) return;
+          watch.disconnect();
+          painted().then((at) => resolve(at - start));
+        });
+        watch.observe(document.body, { subtree: true, childList: true });
+        cancel.click();
+      });
+    },
+  };
+})();`;
+
 interface Opening {
   pageShown: number;
   firstRows: number;
@@ -95,9 +158,16 @@ interface Opening {
   longTasks: number[];
 }
 
+interface Answering {
+  worstLate: number;
+  longestTask: number;
+  longTasks: number;
+}
+
 declare global {
   interface Window {
     __korvelaOwnCards: { openList(rows: number): Promise<Opening> };
+    __korvelaImport: { watch(): void; stop(): Answering; cancelImport(): Promise<number> };
   }
 }
 
@@ -147,6 +217,7 @@ async function setup(browser: Browser, name: string, problems: Set<string>): Pro
   const context = await phoneContext(browser, problems);
   await context.addInitScript({ content: OPENING_PROBE });
   await context.addInitScript(RATING_ANSWERED);
+  await context.addInitScript({ content: RESPONSIVENESS_PROBE });
   const { page, slow } = await benchPage(context, false);
   return { name, page, cards: 0, slow, close: () => context.close() };
 }
@@ -346,12 +417,90 @@ async function dealRows(full: Setup, none: Setup, url: string, notes: string[]):
   ];
 }
 
-/** Part 12, on the browser part's build, server and browser. */
+/** The lines of the long file: each a fault ("<n2>" before any "<n1>"), 5 bytes with its line end. */
+const FAULTY_LINES = 200_000;
+const LONG_IMPORT_RUNS = 5;
+
+/**
+ * A file of 200,000 faulty lines (1 MB) imported at the bench's CPU slowdown: how late the page
+ * answers at worst while it is read and its faults drawn, how long until they are shown, and how
+ * long Cancel takes to clear them, and to stop a reading under way.
+ */
+async function longImportRows(s: Setup, url: string, dir: string): Promise<Row[]> {
+  // Handed over as a file on disk, as a file chooser does: a buffer would be built into a file
+  // by script on the page's main thread, a cost of the bench and not of the app.
+  const file = join(dir, "faulty.txt");
+  writeFileSync(file, "<n2>\n".repeat(FAULTY_LINES));
+  const answering: Answering[] = [];
+  const shown: number[] = [];
+  const cancelled: number[] = [];
+  const stopped: number[] = [];
+  for (let run = 0; run <= LONG_IMPORT_RUNS; run++) {
+    const screen = await toModes(s, url, []);
+    await screen.root.getByRole("button", { name: "Edit my cards", exact: true }).tap();
+    const list = new OwnCardsPage(s.page);
+    await list.newCardButton.waitFor();
+    await s.page.waitForTimeout(800);
+    await s.slow(true);
+    try {
+      await s.page.evaluate(() => window.__korvelaImport.watch());
+      const start = Date.now();
+      await list.importFile(file);
+      await list.importReview
+        .getByText(`${FAULTY_LINES.toLocaleString("en")} records cannot be used:`)
+        .waitFor({ timeout: 60_000 });
+      const took = Date.now() - start;
+      // The list's drawing is part of what the page must stay responsive through.
+      await s.page.waitForTimeout(300);
+      const answered = await s.page.evaluate(() => window.__korvelaImport.stop());
+      const cleared = await s.page.evaluate(() => window.__korvelaImport.cancelImport());
+      // Cancel while the file is still being read.
+      await list.importFile(file);
+      await list.importReview.getByText("Reading the file…").waitFor();
+      const ended = await s.page.evaluate(() => window.__korvelaImport.cancelImport());
+      if (run > 0) {
+        answering.push(answered);
+        shown.push(took);
+        cancelled.push(cleared);
+        stopped.push(ended);
+      }
+    } finally {
+      await s.slow(false);
+    }
+  }
+  const worst = max(answering.map((a) => Math.max(a.worstLate, a.longestTask)));
+  const cancel = max([...cancelled, ...stopped]);
+  return [
+    row(
+      `12 import of ${FAULTY_LINES.toLocaleString("en")} faulty lines (1 MB): page's worst answer delay, worst of ${LONG_IMPORT_RUNS}`,
+      ms(worst, 0),
+      "≤ 100 ms",
+      worst <= 100,
+    ),
+    info(
+      "12   of which the longest main-thread task / the latest 10 ms timer, medians",
+      `${ms(median(answering.map((a) => a.longestTask)), 0)} / ${ms(median(answering.map((a) => a.worstLate)), 0)}`,
+    ),
+    info(
+      `12 import of ${FAULTY_LINES.toLocaleString("en")} faulty lines: pick → faults listed, median`,
+      ms(median(shown), 0),
+    ),
+    row(
+      `12 Cancel → import panel gone (its faults listed / while reading), worst of ${LONG_IMPORT_RUNS * 2}`,
+      ms(cancel, 0),
+      "≤ 100 ms",
+      cancel <= 100,
+    ),
+  ];
+}
+
+/** Part 12, on the browser part's build, server and browser; `scratch` is a folder for its files. */
 export async function ownCardsRows(
   browser: Browser,
   url: string,
   problems: Set<string>,
   notes: string[],
+  scratch: string,
 ): Promise<Row[]> {
   const rows: Row[] = [];
   const setups: Setup[] = [];
@@ -406,6 +555,16 @@ export async function ownCardsRows(
       rows.push(...(await dealRows(full, none, url, notes)));
     } catch (error) {
       rows.push(failed("12 click → next card with own cards", "≤ 1.10×", error));
+    }
+    try {
+      rows.push(...(await longImportRows(one, url, scratch)));
+      notes.push(
+        "12 long import: the file is read in a worker thread, which CDP's CPU slowdown does not reach (it slows the page's " +
+          "main thread): the answering is the main thread's (timers every 10 ms and long tasks, from the pick until the faults " +
+          "are drawn), and pick → faults listed has the worker at this machine's full speed",
+      );
+    } catch (error) {
+      rows.push(failed("12 import of 200,000 faulty lines", "≤ 100 ms", error));
     }
   } finally {
     for (const s of setups) await s.close().catch(() => {});

@@ -1,12 +1,26 @@
-import { type ComponentType, type JSX, lazy, type ReactNode, Suspense, useEffect } from "react";
+import {
+  type ComponentType,
+  type JSX,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { useAppLocalizations } from "../managers/localizations";
+import { type MissingChunk, recoverFromMissingChunk, reloadPage } from "../managers/missing_chunk";
+import "./chunk.css";
 
 /**
  * A component whose code is a chunk of its own, fetched ahead of need with `preload()`.
  *
  * Once the chunk is in, the component is drawn at once. `React.lazy` alone would still suspend
  * on the first render (its promise answers a microtask later, however long ago it settled) and,
- * having shown the fallback, hold the content back for another 300 ms. A failed fetch is tried
- * again at the next `preload()` or render.
+ * having shown the fallback, hold the content back for another 300 ms. A failed `preload()` is
+ * tried again at the next `preload()` or at the render that needs the chunk; a render whose fetch
+ * fails draws `MissingChunkNotice` instead (in `frame`, the page or dialog around it), which
+ * reloads the page once or tells the player to.
  */
 export function chunkComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -24,18 +38,60 @@ export function chunkComponent<P extends object>(load: () => Promise<ComponentTy
     );
     return loading;
   };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  type Framed = P & { frame?: (notice: ReactNode) => ReactNode };
+  const Lazy = lazy(() =>
+    preload().then(
+      (component) => ({ default: component as ComponentType<Framed> }),
+      () => ({ default: ({ frame }: Framed) => <>{(frame ?? unframed)(<MissingChunkNotice />)}</> }),
+    ),
+  );
 
-  function Chunk({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
+  function Chunk({
+    fallback = null,
+    frame,
+    ...props
+  }: P & { fallback?: ReactNode; frame?: Framed["frame"] }) {
     const Component = loaded;
     if (Component !== undefined) return <Component {...(props as P)} />;
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
+        <Lazy {...(props as P & JSX.IntrinsicAttributes)} frame={frame} />
       </Suspense>
     );
   }
   return { Chunk, preload };
+}
+
+const unframed = (notice: ReactNode) => notice;
+
+/**
+ * Where a part of the app could not be fetched: the page reloads once (nothing is drawn
+ * meanwhile), or the player is told why and given a reload.
+ */
+export function MissingChunkNotice() {
+  const [state, setState] = useState<MissingChunk | undefined>(undefined);
+  // Once per notice, whatever runs the effect again (a strict-mode check, a page shown again).
+  const tried = useRef(false);
+  useEffect(() => {
+    if (tried.current) return;
+    tried.current = true;
+    setState(recoverFromMissingChunk());
+  }, []);
+  return state === undefined ? null : <MissingChunkMessage state={state} />;
+}
+
+/** What the player is told of a part of the app that could not be fetched (nothing while the page reloads). */
+export function MissingChunkMessage({ state }: { state: MissingChunk }) {
+  const l10n = useAppLocalizations();
+  if (state === "reloading") return null;
+  return (
+    <div className="missing-chunk" role="alert">
+      <p>{state === "offline" ? l10n.appPartOffline : l10n.appUpdated}</p>
+      <button type="button" className="missing-chunk-reload" onClick={reloadPage}>
+        {l10n.reload}
+      </button>
+    </div>
+  );
 }
 
 /** For a chunk fetched after the first screen: once it has faded in over the splash. */

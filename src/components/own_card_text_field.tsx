@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import type { OwnCardsTexts } from "../l10n/own_cards_texts";
+import { cleanCardText } from "../models/card_text";
 
 /** The markers a player inserts with a button, never by typing. */
 export const MARKERS = ["<n1>", "<n2>", "<d>"] as const;
@@ -24,16 +25,45 @@ function chipNode(marker: Marker, t: OwnCardsTexts): HTMLSpanElement {
   return chip;
 }
 
-/** The card text a field holds: its words, with each chip as its marker and no line breaks. */
-export function serializeField(root: Node): string {
+/** The text of a field's nodes as they are, each chip as its marker. */
+function rawText(root: Node): string {
   let out = "";
   for (const node of root.childNodes) {
     if (node.nodeType === Node.TEXT_NODE) out += node.textContent ?? "";
     else if (node instanceof HTMLElement && node.dataset.marker !== undefined) out += node.dataset.marker;
     else if (node instanceof HTMLBRElement) out += " ";
-    else out += serializeField(node);
+    else out += rawText(node);
   }
-  return out.replace(/[\r\n]+/g, " ").replace(/\u00a0/g, " ");
+  return out;
+}
+
+/**
+ * The card text a field holds: its words, with each chip as its marker, and no line breaks or
+ * other control characters (whatever was typed, pasted or dropped).
+ */
+export function serializeField(root: Node): string {
+  return cleanCardText(rawText(root).replace(/\u00a0/g, " "));
+}
+
+// No space between a chip and what comes before it: the start, a space, an opening bracket or
+// quote, an apostrophe, a dash or a slash ("(Lucy", "¿Lucy", "«Lucy").
+const NO_SPACE_BEFORE_CHIP = /(^|[\s([{¿¡«"'‘’“„\-–—/])$/;
+// No space between a chip and what follows it: a space, or the punctuation that closes on a word.
+const NO_SPACE_AFTER_CHIP = /^[\s,.;:!?…)\]}»”’"'\-–—/]/;
+// What typed right after a chip's own space takes that space's place ("Lucy, who…").
+const CLOSES_ON_WORD = /^[,.;:!?…)\]}»”’]/;
+
+/** The field's text before (or after) the range, as a person reads it. */
+function textBeside(root: Node, range: Range, side: "before" | "after"): string {
+  const probe = document.createRange();
+  if (side === "before") {
+    probe.setStart(root, 0);
+    probe.setEnd(range.startContainer, range.startOffset);
+  } else {
+    probe.setStart(range.endContainer, range.endOffset);
+    probe.setEnd(root, root.childNodes.length);
+  }
+  return rawText(probe.cloneContents()).replace(/\u00a0/g, " ");
 }
 
 export interface CardTextFieldHandle {
@@ -59,6 +89,9 @@ export const CardTextField = forwardRef<CardTextFieldHandle, CardTextFieldProps>
 ) {
   const field = useRef<HTMLDivElement>(null);
   const first = useRef({ initial, texts });
+  // The space put after the chip inserted last, while the caret is still right after it: a
+  // comma typed there takes its place, a space typed there is that space.
+  const softSpace = useRef<Text | undefined>(undefined);
 
   useLayoutEffect(() => {
     const root = field.current!;
@@ -70,6 +103,34 @@ export const CardTextField = forwardRef<CardTextFieldHandle, CardTextFieldProps>
   }, []);
 
   const changed = () => onChange(serializeField(field.current!));
+  const latestChanged = useRef(changed);
+  latestChanged.current = changed;
+
+  useLayoutEffect(() => {
+    const root = field.current!;
+    const beforeInput = (event: InputEvent) => {
+      const space = softSpace.current;
+      softSpace.current = undefined;
+      if (space === undefined || event.inputType !== "insertText" || event.data === null) return;
+      const selection = window.getSelection();
+      const atSpace =
+        selection?.isCollapsed === true &&
+        selection.anchorNode === space &&
+        selection.anchorOffset === 1 &&
+        space.data === " ";
+      if (!atSpace) return;
+      if (event.data === " ") {
+        event.preventDefault();
+      } else if (CLOSES_ON_WORD.test(event.data)) {
+        event.preventDefault();
+        space.data = event.data;
+        selection!.collapse(space, space.data.length);
+        latestChanged.current();
+      }
+    };
+    root.addEventListener("beforeinput", beforeInput);
+    return () => root.removeEventListener("beforeinput", beforeInput);
+  }, []);
 
   useImperativeHandle(handle, () => ({
     insert(marker) {
@@ -83,13 +144,21 @@ export const CardTextField = forwardRef<CardTextFieldHandle, CardTextFieldProps>
         range.collapse(false);
       }
       range.deleteContents();
+      const before = textBeside(root, range, "before");
+      const after = textBeside(root, range, "after");
       const chip = chipNode(marker, texts);
-      range.insertNode(chip);
-      // A space after the chip gives the caret a place to stand and the next word its gap.
-      const space = document.createTextNode(" ");
-      chip.after(space);
-      range.setStart(space, 1);
+      const inserted = document.createDocumentFragment();
+      if (!NO_SPACE_BEFORE_CHIP.test(before)) inserted.append(" ");
+      inserted.append(chip);
+      // A space after the chip gives the caret a place to stand and the next word its gap;
+      // none before a space or a comma already there.
+      const space = NO_SPACE_AFTER_CHIP.test(after) ? undefined : document.createTextNode(" ");
+      if (space !== undefined) inserted.append(space);
+      range.insertNode(inserted);
+      if (space !== undefined) range.setStart(space, 1);
+      else range.setStartAfter(chip);
       range.collapse(true);
+      softSpace.current = space;
       selection?.removeAllRanges();
       selection?.addRange(range);
       changed();
@@ -114,7 +183,8 @@ export const CardTextField = forwardRef<CardTextFieldHandle, CardTextFieldProps>
       }}
       onPaste={(event) => {
         event.preventDefault();
-        const pasted = event.clipboardData.getData("text/plain").replace(/[\r\n]+/g, " ");
+        // One line, and nothing that cannot be seen: a copied text may hold tabs and control characters.
+        const pasted = cleanCardText(event.clipboardData.getData("text/plain"));
         document.execCommand("insertText", false, pasted);
       }}
     />

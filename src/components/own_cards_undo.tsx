@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import type { OwnCardsTexts } from "../l10n/own_cards_texts";
 import type { AppStore } from "../managers/app_state";
-import { type RemovedOwnCard, removeOwnCard, restoreOwnCard } from "../managers/own_cards_manager";
+import {
+  OwnCardsError,
+  type RemovedOwnCard,
+  removeOwnCard,
+  restoreOwnCard,
+} from "../managers/own_cards_manager";
 import type { OwnCard } from "../models/own_cards";
 
 /** How long a note of the list stays: a deleted card can be brought back that long. */
@@ -34,8 +39,9 @@ export function useOwnCardRemoval(store: AppStore, texts: OwnCardsTexts, onProbl
     try {
       await restoreOwnCard(store, removed);
       setRemoved(undefined);
-    } catch {
-      onProblem(texts.saveFailed);
+    } catch (error) {
+      // Another tab may have filled the list meanwhile.
+      onProblem(error instanceof OwnCardsError && error.fault === "full" ? texts.full : texts.saveFailed);
     }
   };
 

@@ -287,6 +287,36 @@ export const appLocalizations = {
     pt: "Voltar ao início",
     it: "Torna all'inizio",
   },
+  /**
+   * A part of the app that is loaded when first needed could not be had, and a reload did not
+   * help or cannot be tried: the server's build changed under an open page.
+   */
+  appUpdated: {
+    es: "KORVELA se ha actualizado. Recarga la página para seguir.",
+    en: "KORVELA has been updated. Reload the page to go on.",
+    fr: "KORVELA a été mis à jour. Rechargez la page pour continuer.",
+    de: "KORVELA wurde aktualisiert. Lade die Seite neu, um weiterzumachen.",
+    pt: "O KORVELA foi atualizado. Recarregue a página para continuar.",
+    it: "KORVELA è stato aggiornato. Ricarica la pagina per continuare.",
+  },
+  /** The same, while the device is offline: a reload would find no server. */
+  appPartOffline: {
+    es: "Esta parte de KORVELA no se pudo cargar: el dispositivo no tiene conexión. Recarga la página cuando vuelva a tenerla.",
+    en: "This part of KORVELA could not load: the device is offline. Reload the page once it is back online.",
+    fr: "Cette partie de KORVELA n'a pas pu se charger : l'appareil est hors ligne. Rechargez la page une fois la connexion revenue.",
+    de: "Dieser Teil von KORVELA konnte nicht geladen werden: Das Gerät ist offline. Lade die Seite neu, sobald es wieder online ist.",
+    pt: "Esta parte do KORVELA não pôde ser carregada: o dispositivo está sem ligação. Recarregue a página quando voltar a ter ligação.",
+    it: "Questa parte di KORVELA non si è potuta caricare: il dispositivo è offline. Ricarica la pagina quando torna online.",
+  },
+  /** Its button. */
+  reload: {
+    es: "Recargar",
+    en: "Reload",
+    fr: "Recharger",
+    de: "Neu laden",
+    pt: "Recarregar",
+    it: "Ricarica",
+  },
   /** Name of the player's own cards ("custom") on the game-mode screen and title of their editor. */
   myCards: {
     es: "Mis cartas",

@@ -14,3 +14,16 @@ export const cardTypeNames = {
   Game: { es: "Juego", en: "Game", fr: "Jeu", de: "Spiel", pt: "Jogo", it: "Gioco" },
   Vote: { es: "Votación", en: "Vote", fr: "Vote", de: "Abstimmung", pt: "Votar", it: "Votare" },
 } satisfies Record<CardTypeKey, Translations>;
+
+/**
+ * What the heading of a sheet's type column says in each language ("type,text" as a spreadsheet
+ * saves it): a first record whose type cell is one of these names the columns and is no card.
+ */
+export const typeColumnNames = {
+  es: ["tipo"],
+  en: ["type"],
+  fr: ["type"],
+  de: ["typ", "art"],
+  pt: ["tipo"],
+  it: ["tipo"],
+} satisfies Translations<readonly string[]>;

@@ -178,6 +178,48 @@ export const ownCardsTexts = {
     pt: "Não foi possível guardar a carta. O seu texto continua aqui: tente de novo.",
     it: "Non è stato possibile salvare la carta. Il tuo testo è ancora qui: riprova.",
   },
+  deletedElsewhere: {
+    es: "Esta carta se ha eliminado en otra pestaña o ventana. Tu texto sigue aquí.",
+    en: "This card was deleted in another tab or window. Your text is still here.",
+    fr: "Cette carte a été supprimée dans un autre onglet ou une autre fenêtre. Votre texte est toujours là.",
+    de: "Diese Karte wurde in einem anderen Tab oder Fenster gelöscht. Dein Text ist noch da.",
+    pt: "Esta carta foi eliminada noutro separador ou janela. O seu texto continua aqui.",
+    it: "Questa carta è stata eliminata in un'altra scheda o finestra. Il tuo testo è ancora qui.",
+  },
+  keepAsNew: {
+    es: "Guardarla como carta nueva",
+    en: "Keep it as a new card",
+    fr: "La garder comme nouvelle carte",
+    de: "Als neue Karte behalten",
+    pt: "Guardá-la como carta nova",
+    it: "Tienila come carta nuova",
+  },
+  removedElsewhere: {
+    es: (n) =>
+      n === 1
+        ? "1 carta se ha quitado fuera de esta pantalla (en otra pestaña, o al borrar el navegador los datos del sitio). La lista muestra lo que guarda el dispositivo."
+        : `${n} cartas se han quitado fuera de esta pantalla (en otra pestaña, o al borrar el navegador los datos del sitio). La lista muestra lo que guarda el dispositivo.`,
+    en: (n) =>
+      n === 1
+        ? "1 card was removed outside this screen (in another tab, or by the browser clearing the site's data). The list shows what the device keeps."
+        : `${n} cards were removed outside this screen (in another tab, or by the browser clearing the site's data). The list shows what the device keeps.`,
+    fr: (n) =>
+      n === 1
+        ? "1 carte a été retirée hors de cet écran (dans un autre onglet, ou par le navigateur en effaçant les données du site). La liste montre ce que garde l'appareil."
+        : `${n} cartes ont été retirées hors de cet écran (dans un autre onglet, ou par le navigateur en effaçant les données du site). La liste montre ce que garde l'appareil.`,
+    de: (n) =>
+      n === 1
+        ? "1 Karte wurde außerhalb dieses Bildschirms entfernt (in einem anderen Tab, oder der Browser hat die Daten der Seite gelöscht). Die Liste zeigt, was das Gerät behält."
+        : `${n} Karten wurden außerhalb dieses Bildschirms entfernt (in einem anderen Tab, oder der Browser hat die Daten der Seite gelöscht). Die Liste zeigt, was das Gerät behält.`,
+    pt: (n) =>
+      n === 1
+        ? "1 carta foi retirada fora deste ecrã (noutro separador, ou pelo navegador ao apagar os dados do site). A lista mostra o que o dispositivo guarda."
+        : `${n} cartas foram retiradas fora deste ecrã (noutro separador, ou pelo navegador ao apagar os dados do site). A lista mostra o que o dispositivo guarda.`,
+    it: (n) =>
+      n === 1
+        ? "1 carta è stata tolta fuori da questa schermata (in un'altra scheda, o dal browser cancellando i dati del sito). L'elenco mostra ciò che il dispositivo conserva."
+        : `${n} carte sono state tolte fuori da questa schermata (in un'altra scheda, o dal browser cancellando i dati del sito). L'elenco mostra ciò che il dispositivo conserva.`,
+  } satisfies Translations<(n: number) => string>,
   deleteFailed: {
     es: "No se pudo eliminar la carta.",
     en: "The card could not be deleted.",

@@ -39,28 +39,32 @@ export const ownCardsTransferTexts = {
     it: (n) => (n === 1 ? "1 carta nuova" : `${n} carte nuove`),
   } satisfies Translations<(n: number) => string>,
   duplicates: {
-    es: (n) => (n === 1 ? "1 repetida, se omite" : `${n} repetidas, se omiten`),
-    en: (n) => (n === 1 ? "1 duplicate, skipped" : `${n} duplicates, skipped`),
-    fr: (n) => (n === 1 ? "1 doublon, ignoré" : `${n} doublons, ignorés`),
-    de: (n) => (n === 1 ? "1 doppelt, übersprungen" : `${n} doppelt, übersprungen`),
-    pt: (n) => (n === 1 ? "1 repetida, ignorada" : `${n} repetidas, ignoradas`),
-    it: (n) => (n === 1 ? "1 doppione, saltato" : `${n} doppioni, saltati`),
+    es: (n) => (n === 1 ? "1 repetida, se omite" : `${n.toLocaleString("es")} repetidas, se omiten`),
+    en: (n) => (n === 1 ? "1 duplicate, skipped" : `${n.toLocaleString("en")} duplicates, skipped`),
+    fr: (n) => (n === 1 ? "1 doublon, ignoré" : `${n.toLocaleString("fr")} doublons, ignorés`),
+    de: (n) => (n === 1 ? "1 doppelt, übersprungen" : `${n.toLocaleString("de")} doppelt, übersprungen`),
+    pt: (n) => (n === 1 ? "1 repetida, ignorada" : `${n.toLocaleString("pt-PT")} repetidas, ignoradas`),
+    it: (n) => (n === 1 ? "1 doppione, saltato" : `${n.toLocaleString("it")} doppioni, saltati`),
   } satisfies Translations<(n: number) => string>,
   overLimit: {
-    es: (n) => `${n} no caben: el máximo es 500`,
-    en: (n) => `${n} do not fit: 500 is the most`,
-    fr: (n) => `${n} ne rentrent pas : 500 au maximum`,
-    de: (n) => `${n} passen nicht mehr: höchstens 500`,
-    pt: (n) => `${n} não cabem: o máximo é 500`,
-    it: (n) => `${n} non ci stanno: al massimo 500`,
+    es: (n) => `${n.toLocaleString("es")} no caben: el máximo es 500`,
+    en: (n) => `${n.toLocaleString("en")} do not fit: 500 is the most`,
+    fr: (n) => `${n.toLocaleString("fr")} ne rentrent pas : 500 au maximum`,
+    de: (n) => `${n.toLocaleString("de")} passen nicht mehr: höchstens 500`,
+    pt: (n) => `${n.toLocaleString("pt-PT")} não cabem: o máximo é 500`,
+    it: (n) => `${n.toLocaleString("it")} non ci stanno: al massimo 500`,
   } satisfies Translations<(n: number) => string>,
   faultsTitle: {
-    es: (n) => (n === 1 ? "1 registro no vale:" : `${n} registros no valen:`),
-    en: (n) => (n === 1 ? "1 record cannot be used:" : `${n} records cannot be used:`),
-    fr: (n) => (n === 1 ? "1 enregistrement inutilisable :" : `${n} enregistrements inutilisables :`),
-    de: (n) => (n === 1 ? "1 Datensatz ist unbrauchbar:" : `${n} Datensätze sind unbrauchbar:`),
-    pt: (n) => (n === 1 ? "1 registo não serve:" : `${n} registos não servem:`),
-    it: (n) => (n === 1 ? "1 record non è valido:" : `${n} record non sono validi:`),
+    es: (n) => (n === 1 ? "1 registro no vale:" : `${n.toLocaleString("es")} registros no valen:`),
+    en: (n) => (n === 1 ? "1 record cannot be used:" : `${n.toLocaleString("en")} records cannot be used:`),
+    fr: (n) =>
+      n === 1
+        ? "1 enregistrement inutilisable :"
+        : `${n.toLocaleString("fr")} enregistrements inutilisables :`,
+    de: (n) =>
+      n === 1 ? "1 Datensatz ist unbrauchbar:" : `${n.toLocaleString("de")} Datensätze sind unbrauchbar:`,
+    pt: (n) => (n === 1 ? "1 registo não serve:" : `${n.toLocaleString("pt-PT")} registos não servem:`),
+    it: (n) => (n === 1 ? "1 record non è valido:" : `${n.toLocaleString("it")} record non sono validi:`),
   } satisfies Translations<(n: number) => string>,
   recordFault: {
     es: (record) => `Registro ${record}`,
@@ -109,6 +113,90 @@ export const ownCardsTransferTexts = {
     de: "Das ist keine KORVELA-Kartendatei: Ihre Spalten sind nicht die der App. Nichts wurde geändert.",
     pt: "Este não é um ficheiro de cartas do KORVELA: as colunas não são as da app. Nada foi alterado.",
     it: "Questo non è un file di carte di KORVELA: le colonne non sono quelle dell'app. Non è cambiato nulla.",
+  },
+  importTooManyRecords: {
+    es: (limit) =>
+      `Este archivo tiene más de ${limit.toLocaleString("es")} registros, más de los que puede tener un archivo de cartas. No se ha cambiado nada.`,
+    en: (limit) =>
+      `This file has more than ${limit.toLocaleString("en")} records, more than a card file can have. Nothing was changed.`,
+    fr: (limit) =>
+      `Ce fichier a plus de ${limit.toLocaleString("fr")} enregistrements, plus qu'un fichier de cartes ne peut en avoir. Rien n'a été modifié.`,
+    de: (limit) =>
+      `Diese Datei hat mehr als ${limit.toLocaleString("de")} Datensätze, mehr als eine Kartendatei haben kann. Nichts wurde geändert.`,
+    pt: (limit) =>
+      `Este ficheiro tem mais de ${limit.toLocaleString("pt-PT")} registos, mais do que um ficheiro de cartas pode ter. Nada foi alterado.`,
+    it: (limit) =>
+      `Questo file ha più di ${limit.toLocaleString("it")} record, più di quanti ne possa avere un file di carte. Non è cambiato nulla.`,
+  } satisfies Translations<(limit: number) => string>,
+  importUnreadable: {
+    es: "No se pudo leer este archivo. No se ha cambiado nada.",
+    en: "This file could not be read. Nothing was changed.",
+    fr: "Ce fichier n'a pas pu être lu. Rien n'a été modifié.",
+    de: "Diese Datei konnte nicht gelesen werden. Nichts wurde geändert.",
+    pt: "Não foi possível ler este ficheiro. Nada foi alterado.",
+    it: "Non è stato possibile leggere questo file. Non è cambiato nulla.",
+  },
+  importReading: {
+    es: "Leyendo el archivo…",
+    en: "Reading the file…",
+    fr: "Lecture du fichier…",
+    de: "Die Datei wird gelesen…",
+    pt: "A ler o ficheiro…",
+    it: "Lettura del file…",
+  },
+  moreFaults: {
+    es: (n) =>
+      n === 1
+        ? "…y 1 más, que no se muestra aquí."
+        : `…y ${n.toLocaleString("es")} más, que no se muestran aquí.`,
+    en: (n) =>
+      n === 1 ? "…and 1 more, not listed here." : `…and ${n.toLocaleString("en")} more, not listed here.`,
+    fr: (n) =>
+      n === 1 ? "…et 1 autre, non listé ici." : `…et ${n.toLocaleString("fr")} autres, non listés ici.`,
+    de: (n) =>
+      n === 1
+        ? "…und 1 weiterer, hier nicht aufgeführt."
+        : `…und ${n.toLocaleString("de")} weitere, hier nicht aufgeführt.`,
+    pt: (n) =>
+      n === 1
+        ? "…e mais 1, que não aparece aqui."
+        : `…e mais ${n.toLocaleString("pt-PT")}, que não aparecem aqui.`,
+    it: (n) =>
+      n === 1 ? "…e 1 altro, non elencato qui." : `…e altri ${n.toLocaleString("it")}, non elencati qui.`,
+  } satisfies Translations<(n: number) => string>,
+  cleanedCards: {
+    es: (n) =>
+      n === 1
+        ? "1 tenía caracteres de control o saltos de línea: se han quitado."
+        : `${n} tenían caracteres de control o saltos de línea: se han quitado.`,
+    en: (n) =>
+      n === 1
+        ? "1 had control characters or line breaks: they were taken out."
+        : `${n} had control characters or line breaks: they were taken out.`,
+    fr: (n) =>
+      n === 1
+        ? "1 contenait des caractères de contrôle ou des sauts de ligne : ils ont été retirés."
+        : `${n} contenaient des caractères de contrôle ou des sauts de ligne : ils ont été retirés.`,
+    de: (n) =>
+      n === 1
+        ? "1 enthielt Steuerzeichen oder Zeilenumbrüche: Sie wurden entfernt."
+        : `${n} enthielten Steuerzeichen oder Zeilenumbrüche: Sie wurden entfernt.`,
+    pt: (n) =>
+      n === 1
+        ? "1 tinha caracteres de controlo ou quebras de linha: foram retirados."
+        : `${n} tinham caracteres de controlo ou quebras de linha: foram retirados.`,
+    it: (n) =>
+      n === 1
+        ? "1 conteneva caratteri di controllo o a capo: sono stati tolti."
+        : `${n} contenevano caratteri di controllo o a capo: sono stati tolti.`,
+  } satisfies Translations<(n: number) => string>,
+  cleanedNote: {
+    es: "caracteres de control quitados",
+    en: "control characters taken out",
+    fr: "caractères de contrôle retirés",
+    de: "Steuerzeichen entfernt",
+    pt: "caracteres de controlo retirados",
+    it: "caratteri di controllo tolti",
   },
   importEmpty: {
     es: "Este archivo no contiene ninguna carta.",
@@ -224,6 +312,22 @@ export const ownCardsTransferTexts = {
     pt: (n) => (n === 1 ? "Já tem 1 delas." : `Já tem ${n} delas.`),
     it: (n) => (n === 1 ? "1 ce l'hai già." : `${n} ce le hai già.`),
   } satisfies Translations<(n: number) => string>,
+  sharedQueued: {
+    es: (n) => (n === 1 ? "Después viene 1 enlace más." : `Después vienen ${n} enlaces más.`),
+    en: (n) => (n === 1 ? "1 more link comes after this one." : `${n} more links come after this one.`),
+    fr: (n) => (n === 1 ? "1 autre lien suit celui-ci." : `${n} autres liens suivent celui-ci.`),
+    de: (n) => (n === 1 ? "Danach kommt noch 1 Link." : `Danach kommen noch ${n} Links.`),
+    pt: (n) => (n === 1 ? "A seguir vem mais 1 link." : `A seguir vêm mais ${n} links.`),
+    it: (n) => (n === 1 ? "Dopo questo viene 1 altro link." : `Dopo questo vengono altri ${n} link.`),
+  } satisfies Translations<(n: number) => string>,
+  sharedNext: {
+    es: "Siguiente enlace",
+    en: "Next link",
+    fr: "Lien suivant",
+    de: "Nächster Link",
+    pt: "Link seguinte",
+    it: "Link successivo",
+  },
   sharedGarbled: {
     es: "Este enlace está dañado o no es de KORVELA. No se ha añadido nada.",
     en: "This link is damaged or not a KORVELA link. Nothing was added.",
@@ -249,3 +353,12 @@ export const ownCardsTransferTexts = {
     it: "Questo link non contiene nessuna carta.",
   },
 } satisfies TextTable;
+
+/**
+ * Several of the texts above told as one: each ends as a sentence when there are more than one
+ * ("3 cards added. 2 duplicates, skipped."); a text alone is left as it is.
+ */
+export function sentences(parts: readonly string[]): string {
+  if (parts.length < 2) return parts.join("");
+  return parts.map((part) => (/[.!?…]$/.test(part) ? part : `${part}.`)).join(" ");
+}

@@ -25,6 +25,10 @@ const samples: { [C in RecordIssueCode]: { issue: IssueOf<C>; shows: string[] } 
   blankText: { issue: { code: "blankText", language: "en" }, shows: [] },
   tooLong: { issue: { code: "tooLong", language: "fr", length: 163, limit: 150 }, shows: ["163", "150"] },
   lineBreak: { issue: { code: "lineBreak", language: "pt" }, shows: [] },
+  controlCharacter: {
+    issue: { code: "controlCharacter", language: "en", found: "U+0007" },
+    shows: ["U+0007"],
+  },
   replacementCharacter: { issue: { code: "replacementCharacter", language: "de" }, shows: ["\uFFFD"] },
   strayBracket: { issue: { code: "strayBracket", language: "es", bracket: ">" }, shows: [">"] },
   misspeltMarker: { issue: { code: "misspeltMarker", language: "en", found: "<n3>" }, shows: ["<n3>"] },
@@ -93,6 +97,9 @@ describe("the reasons of faulty records", () => {
       "Text auf Englisch hat andere Platzhalter als der Text auf Spanisch: <d> ×2 fehlen, <n1> zu viel",
     ],
     ["es", { code: "cellCount", cells: 1 }, "tiene 1 celda en lugar de 8"],
+    // A row of a sheet of a type and a text has two cells.
+    ["en", { code: "cellCount", cells: 1, expected: 2 }, "1 cell instead of 2"],
+    ["it", { code: "extraCells", columns: [3], expected: 2 }, "la cella 3 non è vuota (una carta ne ha 2)"],
     [
       "fr",
       { code: "extraCells", columns: [9, 10, 11] },

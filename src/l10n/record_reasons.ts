@@ -27,13 +27,18 @@ export const recordReasons: { readonly [C in RecordIssueCode]: Translations<Reas
     it: () => "riga vuota",
   },
   cellCount: {
-    es: ({ cells }, f) =>
-      `tiene ${f.n(cells)} ${f.one(cells) ? "celda" : "celdas"} en lugar de ${CARD_CELLS}`,
-    en: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cell" : "cells"} instead of ${CARD_CELLS}`,
-    fr: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cellule" : "cellules"} au lieu de ${CARD_CELLS}`,
-    de: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "Zelle" : "Zellen"} statt ${CARD_CELLS}`,
-    pt: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "célula" : "células"} em vez de ${CARD_CELLS}`,
-    it: ({ cells }, f) => `${f.n(cells)} ${f.one(cells) ? "cella" : "celle"} invece di ${CARD_CELLS}`,
+    es: ({ cells, expected = CARD_CELLS }, f) =>
+      `tiene ${f.n(cells)} ${f.one(cells) ? "celda" : "celdas"} en lugar de ${expected}`,
+    en: ({ cells, expected = CARD_CELLS }, f) =>
+      `${f.n(cells)} ${f.one(cells) ? "cell" : "cells"} instead of ${expected}`,
+    fr: ({ cells, expected = CARD_CELLS }, f) =>
+      `${f.n(cells)} ${f.one(cells) ? "cellule" : "cellules"} au lieu de ${expected}`,
+    de: ({ cells, expected = CARD_CELLS }, f) =>
+      `${f.n(cells)} ${f.one(cells) ? "Zelle" : "Zellen"} statt ${expected}`,
+    pt: ({ cells, expected = CARD_CELLS }, f) =>
+      `${f.n(cells)} ${f.one(cells) ? "célula" : "células"} em vez de ${expected}`,
+    it: ({ cells, expected = CARD_CELLS }, f) =>
+      `${f.n(cells)} ${f.one(cells) ? "cella" : "celle"} invece di ${expected}`,
   },
   unquotedNumber: {
     es: ({ column, value }, f) =>
@@ -139,6 +144,16 @@ export const recordReasons: { readonly [C in RecordIssueCode]: Translations<Reas
     pt: ({ language }, f) => `${f.text(language)} tem uma quebra de linha`,
     it: ({ language }, f) => `${f.text(language)} contiene un a capo`,
   },
+  controlCharacter: {
+    es: ({ language, found }, f) => `${f.text(language)} tiene un carácter de control invisible (${found})`,
+    en: ({ language, found }, f) => `${f.text(language)} has an invisible control character (${found})`,
+    fr: ({ language, found }, f) =>
+      `${f.text(language)} contient un caractère de contrôle invisible (${found})`,
+    de: ({ language, found }, f) => `${f.text(language)} enthält ein unsichtbares Steuerzeichen (${found})`,
+    pt: ({ language, found }, f) => `${f.text(language)} tem um carácter de controlo invisível (${found})`,
+    it: ({ language, found }, f) =>
+      `${f.text(language)} contiene un carattere di controllo invisibile (${found})`,
+  },
   replacementCharacter: {
     es: ({ language }, f) => `${f.text(language)} tiene un carácter ilegible (\uFFFD)`,
     en: ({ language }, f) => `${f.text(language)} has an unreadable character (\uFFFD)`,
@@ -236,30 +251,30 @@ export const recordReasons: { readonly [C in RecordIssueCode]: Translations<Reas
         .join(", ")}`,
   },
   extraCells: {
-    es: ({ columns }, f) =>
+    es: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `la celda ${columns[0]} no está vacía (una carta tiene ${CARD_CELLS})`
-        : `las celdas ${f.cells(columns)} no están vacías (una carta tiene ${CARD_CELLS})`,
-    en: ({ columns }, f) =>
+        ? `la celda ${columns[0]} no está vacía (una carta tiene ${expected})`
+        : `las celdas ${f.cells(columns)} no están vacías (una carta tiene ${expected})`,
+    en: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `cell ${columns[0]} is not empty (a card has ${CARD_CELLS})`
-        : `cells ${f.cells(columns)} are not empty (a card has ${CARD_CELLS})`,
-    fr: ({ columns }, f) =>
+        ? `cell ${columns[0]} is not empty (a card has ${expected})`
+        : `cells ${f.cells(columns)} are not empty (a card has ${expected})`,
+    fr: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `la cellule ${columns[0]} n'est pas vide (une carte en a ${CARD_CELLS})`
-        : `les cellules ${f.cells(columns)} ne sont pas vides (une carte en a ${CARD_CELLS})`,
-    de: ({ columns }, f) =>
+        ? `la cellule ${columns[0]} n'est pas vide (une carte en a ${expected})`
+        : `les cellules ${f.cells(columns)} ne sont pas vides (une carte en a ${expected})`,
+    de: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `Zelle ${columns[0]} ist nicht leer (eine Karte hat ${CARD_CELLS})`
-        : `Zellen ${f.cells(columns)} sind nicht leer (eine Karte hat ${CARD_CELLS})`,
-    pt: ({ columns }, f) =>
+        ? `Zelle ${columns[0]} ist nicht leer (eine Karte hat ${expected})`
+        : `Zellen ${f.cells(columns)} sind nicht leer (eine Karte hat ${expected})`,
+    pt: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `a célula ${columns[0]} não está vazia (uma carta tem ${CARD_CELLS})`
-        : `as células ${f.cells(columns)} não estão vazias (uma carta tem ${CARD_CELLS})`,
-    it: ({ columns }, f) =>
+        ? `a célula ${columns[0]} não está vazia (uma carta tem ${expected})`
+        : `as células ${f.cells(columns)} não estão vazias (uma carta tem ${expected})`,
+    it: ({ columns, expected = CARD_CELLS }, f) =>
       columns.length === 1
-        ? `la cella ${columns[0]} non è vuota (una carta ne ha ${CARD_CELLS})`
-        : `le celle ${f.cells(columns)} non sono vuote (una carta ne ha ${CARD_CELLS})`,
+        ? `la cella ${columns[0]} non è vuota (una carta ne ha ${expected})`
+        : `le celle ${f.cells(columns)} non sono vuote (una carta ne ha ${expected})`,
   },
   frenchPlainSpace: {
     es: ({ language, found }, f) =>

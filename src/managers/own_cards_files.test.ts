@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readImport } from "../models/own_cards";
+import { readImport } from "../models/own_cards_import";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import type { SaveOutcome } from "../platform/platform";
@@ -18,7 +18,7 @@ describe("exportOwnCards", () => {
     expect(platform.saved.map(({ name, type }) => [name, type])).toEqual([[EXPORT_FILE_NAME, "text/csv"]]);
     const [file] = platform.saved;
     const reading = readImport({ byteLength: file!.text.length, text: file!.text }, [], "es");
-    expect(reading.ok && reading.preview.cards).toEqual(cards);
+    expect(reading.ok && reading.preview.cards).toEqual(cards.map((card) => ({ ...card, cleaned: false })));
   });
 
   it("answers a second tap during an export with that export, and saves again once it is over", async () => {

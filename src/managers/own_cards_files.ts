@@ -1,4 +1,4 @@
-import { MAX_IMPORT_BYTES, ownCardsFile, type PickedFile } from "../models/own_cards";
+import { ownCardsFile } from "../models/own_cards";
 import { platform } from "../platform/current_platform";
 import type { SaveOutcome } from "../platform/platform";
 
@@ -24,18 +24,4 @@ export function exportOwnCards(cards: readonly { type: string; text: string }[])
       exporting = undefined;
     });
   return exporting;
-}
-
-/**
- * Reads a picked file for an import: its size always, its text only when it is small enough
- * and is UTF-8 (a byte-order mark dropped). A large file is never read into memory.
- */
-export async function readPickedFile(file: Blob): Promise<PickedFile> {
-  if (file.size > MAX_IMPORT_BYTES) return { byteLength: file.size, text: undefined };
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  try {
-    return { byteLength: bytes.length, text: new TextDecoder("utf-8", { fatal: true }).decode(bytes) };
-  } catch {
-    return { byteLength: bytes.length, text: undefined };
-  }
 }

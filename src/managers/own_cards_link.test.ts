@@ -20,7 +20,7 @@ describe("own-cards links", () => {
     const url = new URL(link);
     expect(`${url.origin}${url.pathname}${url.search}`).toBe("https://korvela.test/play/?x=1");
     const reading = await decodeCards(payloadOf(url.hash)!);
-    expect(reading).toEqual({ cards, faults: [] });
+    expect(reading).toEqual({ cards: cards.map((card) => ({ ...card, cleaned: false })), faults: [] });
   });
 
   it("fit a QR code for a typical party's cards, and tell when they no longer do", async () => {
@@ -68,8 +68,8 @@ describe("own-cards links", () => {
     );
     const reading = await decodeCards(payload);
     expect(reading.cards).toEqual([
-      { type: "Rule", text: "<n1> drinks <d>." },
-      { type: "Challenge", text: '" onmouseover=alert(1) &amp; is only ever text' },
+      { type: "Rule", text: "<n1> drinks <d>.", cleaned: false },
+      { type: "Challenge", text: '" onmouseover=alert(1) &amp; is only ever text', cleaned: false },
     ]);
     expect(reading.faults).toEqual([
       { card: 2, issues: [{ code: "notACard" }] },
@@ -77,6 +77,27 @@ describe("own-cards links", () => {
       { card: 4, issues: [{ code: "tooLong", length: 151, limit: 150 }] },
       { card: 5, issues: [{ code: "notACard" }] },
     ]);
+  });
+
+  it("take control characters out of the texts they carry, and mark each card that had some", async () => {
+    const payload = payloadFor(
+      JSON.stringify([
+        [0, "Everyone\u0000 drinks\u0007"],
+        [1, "<n1>\u001b[2J and <n2>\tswap\nseats"],
+        [2, "\u000b\u000c<n1> tells a secret"],
+        [3, "Clean already"],
+        [4, "\u0007\u0008"],
+      ]),
+    );
+    const reading = await decodeCards(payload);
+    expect(reading.cards).toEqual([
+      { type: "Rule", text: "Everyone drinks", cleaned: true },
+      { type: "Duo", text: "<n1>[2J and <n2> swap seats", cleaned: true },
+      { type: "Truth", text: "<n1> tells a secret", cleaned: true },
+      { type: "Challenge", text: "Clean already", cleaned: false },
+    ]);
+    // A text of nothing but control characters is no card.
+    expect(reading.faults).toEqual([{ card: 5, issues: [{ code: "emptyText" }] }]);
   });
 
   it("encode nothing but each card's type id and text, whatever else a kept card carries", async () => {

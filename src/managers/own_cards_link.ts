@@ -10,11 +10,13 @@
  * first links, which therefore read as they always did). docs/share_links.md has the format.
  *
  * Whatever a link holds comes from outside: it is read with bounds on every size (the link,
- * the inflated data, the number of cards) and every card is checked like a card being written,
- * so a hostile link is refused with a reason and never reaches the store.
+ * the inflated data, the number of cards), its texts lose any control characters (each card that
+ * had some is marked), and every card is checked like a card being written, so a hostile link is
+ * refused with a reason and never reaches the store.
  */
 import type { RecordIssue } from "../models/card_check";
-import { MAX_OWN_CARDS, type OwnCard, ownCardIssues } from "../models/own_cards";
+import { cleanCardText } from "../models/card_text";
+import { type IncomingCard, MAX_OWN_CARDS, type OwnCard, ownCardIssues } from "../models/own_cards";
 import { type CardTypeKey, cardTypes } from "../models/vocabulary";
 import { LINK_KEY } from "./own_cards_share";
 
@@ -109,8 +111,8 @@ export async function cardsLink(
 }
 
 export interface LinkReading {
-  /** The cards that pass the card checks, in the link's order. */
-  readonly cards: Pick<OwnCard, "type" | "text">[];
+  /** The cards that pass the card checks, in the link's order, their texts as they will be kept. */
+  readonly cards: IncomingCard[];
   /** Cards of the link that were left out, with the reasons (by position, from 1). */
   readonly faults: { readonly card: number; readonly issues: readonly RecordIssue[] }[];
 }
@@ -139,7 +141,7 @@ export async function decodeCards(payload: string): Promise<LinkReading> {
   if (!Array.isArray(data)) throw new LinkError("garbled");
   if (data.length === 0) throw new LinkError("empty");
   if (data.length > MAX_OWN_CARDS) throw new LinkError("tooLarge");
-  const cards: Pick<OwnCard, "type" | "text">[] = [];
+  const cards: IncomingCard[] = [];
   const faults: LinkReading["faults"] = [];
   data.forEach((item: unknown, i) => {
     const type = Array.isArray(item) ? typeOfLinkId.get(item[0]) : undefined;
@@ -147,7 +149,8 @@ export async function decodeCards(payload: string): Promise<LinkReading> {
       faults.push({ card: i + 1, issues: [{ code: "notACard" }] });
       return;
     }
-    const card = { type, text: item[1] };
+    const text = cleanCardText(item[1]);
+    const card = { type, text, cleaned: text !== item[1] };
     const issues = ownCardIssues(card);
     if (issues.length > 0) faults.push({ card: i + 1, issues });
     else cards.push(card);

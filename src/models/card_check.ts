@@ -35,8 +35,8 @@ export type Marker = (typeof MARKERS)[number];
 export type RecordIssue =
   /** An empty line between records. */
   | { readonly code: "blankLine" }
-  /** Fewer than the eight cells of a card. */
-  | { readonly code: "cellCount"; readonly cells: number }
+  /** Fewer cells than a card has: eight in a card file (`expected` absent), two in a sheet. */
+  | { readonly code: "cellCount"; readonly cells: number; readonly expected?: number }
   /** A cell read as a number because it has no quotes; `column` counts from 1. */
   | { readonly code: "unquotedNumber"; readonly column: number; readonly value: number }
   /** A mode column that names none of the modes `allowed`. */
@@ -52,6 +52,8 @@ export type RecordIssue =
       readonly limit: number;
     }
   | { readonly code: "lineBreak"; readonly language?: LanguageCode }
+  /** A control character other than a line end (a tab, NUL, BEL, ESC…); `found` is its code, "U+0007". */
+  | { readonly code: "controlCharacter"; readonly language?: LanguageCode; readonly found: string }
   /** U+FFFD in a text: bytes that were not UTF-8 when the file was decoded. */
   | { readonly code: "replacementCharacter"; readonly language?: LanguageCode }
   /** A lone "<" or ">". */
@@ -74,8 +76,8 @@ export type RecordIssue =
       readonly missing: readonly Marker[];
       readonly extra: readonly Marker[];
     }
-  /** Cells after the eighth that hold something; `columns` count from 1. */
-  | { readonly code: "extraCells"; readonly columns: readonly number[] }
+  /** Cells after a card's (`expected`, eight when absent) that hold something; `columns` count from 1. */
+  | { readonly code: "extraCells"; readonly columns: readonly number[]; readonly expected?: number }
   /** The house style: a plain space where French takes a no-break space. */
   | { readonly code: "frenchPlainSpace"; readonly language: "fr"; readonly found: string }
   /** The house style: no space where French takes a no-break space. */
@@ -98,6 +100,7 @@ export const recordIssueCodes = [
   "blankText",
   "tooLong",
   "lineBreak",
+  "controlCharacter",
   "replacementCharacter",
   "strayBracket",
   "misspeltMarker",
@@ -228,6 +231,68 @@ function emptyCounts(): TypeCounts {
   return Object.fromEntries([...cardTypeKeys, "total"].map((name) => [name, 0]));
 }
 
+/** What is wrong with a type cell: nothing when it names a card type. */
+export function typeIssues(type: string): RecordIssue[] {
+  if (isCardTypeKey(type)) return [];
+  const near = cardTypeKeys.find((name) => name.toLowerCase() === type.trim().toLowerCase());
+  return [
+    near === undefined ? { code: "unknownType", type } : { code: "unknownType", type, suggestion: near },
+  ];
+}
+
+// A control character other than CR and LF (those are told as a line break).
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
+const CONTROL_CHARACTER = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+const codePoint = (character: string) =>
+  `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}`;
+
+/**
+ * What is wrong with one text (`language` names its column; absent for an own card's one text),
+ * and its markers for the comparison with the record's other texts. An empty or blank text is
+ * told as such and has no markers.
+ */
+function textIssues(
+  value: string,
+  language: LanguageCode | undefined,
+  rules: CardRules,
+): { issues: RecordIssue[]; scan?: MarkerScan } {
+  if (value.trim() === "") return { issues: [{ code: value === "" ? "emptyText" : "blankText", language }] };
+  const issues: RecordIssue[] = [];
+  const length = visibleLength(value);
+  if (length > MAX_TEXT_LENGTH) issues.push({ code: "tooLong", language, length, limit: MAX_TEXT_LENGTH });
+  if (/[\r\n]/.test(value)) issues.push({ code: "lineBreak", language });
+  const control = CONTROL_CHARACTER.exec(value);
+  if (control !== null) issues.push({ code: "controlCharacter", language, found: codePoint(control[0]) });
+  if (value.includes("\uFFFD")) issues.push({ code: "replacementCharacter", language });
+  if (rules.houseStyle && language === "fr") issues.push(...frenchTypography(value));
+  const scan = scanMarkers(value);
+  for (const bad of scan.bad) {
+    issues.push(
+      bad === "<" || bad === ">"
+        ? { code: "strayBracket", language, bracket: bad }
+        : { code: "misspeltMarker", language, found: bad },
+    );
+  }
+  if (scan.n2BeforeN1) issues.push({ code: "secondBeforeFirst", language });
+  for (const marker of ["<n1>", "<n2>"] as const) {
+    const times = scan.counts[marker];
+    if (times > 1) issues.push({ code: "markerRepeated", language, marker, times });
+  }
+  return { issues, scan };
+}
+
+/**
+ * What keeps a card of one text in every language (an own card) from being a good card: its type
+ * and its text, each told once, with no language. The same findings as `recordIssues` gives for
+ * its record once per text, at a sixth of the work.
+ */
+export function oneTextIssues(type: string, text: string): RecordIssue[] {
+  const issues = typeIssues(type);
+  for (const issue of textIssues(text, undefined, {}).issues) issues.push(issue);
+  return issues;
+}
+
 /** Everything that keeps one record from being a good card (empty when it is one). */
 export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIssue[] {
   const issues: RecordIssue[] = [];
@@ -252,12 +317,7 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
     report({ code: "unknownModes", modes, allowed: modesAllowed });
   }
   const type = record[TYPE_COLUMN];
-  if (typeof type === "string" && !isCardTypeKey(type)) {
-    const near = cardTypeKeys.find((name) => name.toLowerCase() === type.trim().toLowerCase());
-    report(
-      near === undefined ? { code: "unknownType", type } : { code: "unknownType", type, suggestion: near },
-    );
-  }
+  if (typeof type === "string") issues.push(...typeIssues(type));
 
   // Markers of every usable text; the Spanish text is the reference, or the first usable one
   // when the Spanish is missing (that gap is reported on its own).
@@ -265,29 +325,9 @@ export function recordIssues(record: CsvRecord, rules: CardRules = {}): RecordIs
   for (const language of fileLanguages) {
     const value = record[columnOf(language)];
     if (typeof value !== "string") continue;
-    if (value.trim() === "") {
-      report({ code: value === "" ? "emptyText" : "blankText", language });
-      continue;
-    }
-    const length = visibleLength(value);
-    if (length > MAX_TEXT_LENGTH) report({ code: "tooLong", language, length, limit: MAX_TEXT_LENGTH });
-    if (/[\r\n]/.test(value)) report({ code: "lineBreak", language });
-    if (value.includes("\uFFFD")) report({ code: "replacementCharacter", language });
-    if (rules.houseStyle && language === "fr") issues.push(...frenchTypography(value));
-    const scan = scanMarkers(value);
-    for (const bad of scan.bad) {
-      report(
-        bad === "<" || bad === ">"
-          ? { code: "strayBracket", language, bracket: bad }
-          : { code: "misspeltMarker", language, found: bad },
-      );
-    }
-    if (scan.n2BeforeN1) report({ code: "secondBeforeFirst", language });
-    for (const marker of ["<n1>", "<n2>"] as const) {
-      const times = scan.counts[marker];
-      if (times > 1) report({ code: "markerRepeated", language, marker, times });
-    }
-    scans.set(language, scan);
+    const { issues: found, scan } = textIssues(value, language, rules);
+    issues.push(...found);
+    if (scan !== undefined) scans.set(language, scan);
   }
   const first = scans.entries().next();
   if (!first.done) {
@@ -314,7 +354,7 @@ export function describeIssue(issue: RecordIssue): string {
     case "blankLine":
       return "blank line";
     case "cellCount":
-      return `has ${issue.cells} cells, needs ${CARD_CELLS}`;
+      return `has ${issue.cells} cells, needs ${issue.expected ?? CARD_CELLS}`;
     case "unquotedNumber":
       return `cell ${issue.column} (${columnNames[issue.column - 1]}) is an unquoted number (${issue.value}); quote it`;
     case "unknownModes":
@@ -329,6 +369,8 @@ export function describeIssue(issue: RecordIssue): string {
       return `${text} is ${issue.length} characters long, limit ${issue.limit}`;
     case "lineBreak":
       return `${text} has a line break (records end only with CR LF)`;
+    case "controlCharacter":
+      return `${text} has control character ${issue.found}`;
     case "replacementCharacter":
       return `${text} has U+FFFD (bytes that are not UTF-8?)`;
     case "strayBracket":

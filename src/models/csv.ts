@@ -29,9 +29,16 @@ export interface CsvLimits {
 
 export const CARD_FILE_LIMITS: CsvLimits = { maxChars: 16 * 1024 * 1024, maxRecords: 50_000 };
 
-/** The text is beyond the reader's bounds; nothing of it was kept. */
+/** The text is beyond the reader's bounds (`limit` says which, `bound` how far they go); nothing of it was kept. */
 export class CsvLimitError extends Error {
   override name = "CsvLimitError";
+  constructor(
+    readonly limit: "characters" | "records",
+    readonly bound: number,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 const QUOTE = 34;
@@ -44,11 +51,19 @@ export function parseCsv(text: string, limits: CsvLimits = CARD_FILE_LIMITS): Cs
   const n = text.length;
   if (n === 0) return records;
   if (n > limits.maxChars) {
-    throw new CsvLimitError(`${n} characters, more than the ${limits.maxChars} a card file may have`);
+    throw new CsvLimitError(
+      "characters",
+      limits.maxChars,
+      `${n} characters, more than the ${limits.maxChars} a card file may have`,
+    );
   }
   const push = (record: CsvRecord) => {
     if (records.length === limits.maxRecords) {
-      throw new CsvLimitError(`more than the ${limits.maxRecords} records a card file may have`);
+      throw new CsvLimitError(
+        "records",
+        limits.maxRecords,
+        `more than the ${limits.maxRecords} records a card file may have`,
+      );
     }
     records.push(record);
   };

@@ -160,18 +160,38 @@ export interface StoredOwnCard {
   readonly order: number;
 }
 
+/** What a change of the own cards writes, decided from the cards kept, and what it answers. */
+export interface OwnCardChange<T> {
+  /** Cards to add, or to replace the one with their id. */
+  readonly put?: readonly StoredOwnCard[];
+  /** Ids of cards to take away. */
+  readonly remove?: readonly string[];
+  readonly answer: T;
+}
+
 /**
- * The player's own cards, kept on the device across restarts and updates. Every write either
- * lands whole or rejects, so the app can say so and keep what the player typed.
+ * The player's own cards, kept on the device across restarts and updates, and shared by every
+ * page of the app that is open on it (tabs, windows, an installed app beside a tab). Every
+ * change either lands whole or rejects, so the app can say so and keep what the player typed.
  */
 export interface OwnCardStore {
   /** Every kept card in list order; an entry that is not a card is left out. */
   all(): Promise<StoredOwnCard[]>;
-  /** Adds the card or replaces the one with its id. */
-  put(card: StoredOwnCard): Promise<void>;
-  /** Adds or replaces all of them in one transaction: all land or none. */
-  putMany(cards: readonly StoredOwnCard[]): Promise<void>;
-  remove(id: string): Promise<void>;
+  /**
+   * Reads every kept card and writes what `decide` makes of them, in one transaction: no other
+   * page's change comes between the read and the write, so a limit or a duplicate check made in
+   * `decide` holds. `decide` runs synchronously, once; when it throws, nothing is written and the
+   * call rejects with its error. Answers its answer and every card kept afterwards, in list order.
+   */
+  change<T>(
+    decide: (cards: readonly StoredOwnCard[]) => OwnCardChange<T>,
+  ): Promise<{ answer: T; cards: StoredOwnCard[] }>;
+  /**
+   * Calls `changed` whenever the cards may have changed other than through this page: another
+   * page's change, the store deleted (the browser's site data cleared), the page shown again
+   * after the system froze it. Answers the call that stops it.
+   */
+  watch(changed: () => void): () => void;
 }
 
 export interface Platform {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { askForReview } from "../components/ask_review_dialog";
 import { chunkComponent } from "../components/chunk";
 import { GamemodeItem } from "../components/gamemode_item";
@@ -26,6 +26,14 @@ const ownCardsScreen = chunkComponent(() => import("./own_cards_screen").then((m
 /** The key the game's page is prepared under. */
 const GAME_PAGE = "game";
 
+/** My cards' page should its chunk not come: the backdrop with the reason. */
+const pageFrame = (notice: ReactNode) => (
+  <ParallaxBackground>
+    <TopBar light />
+    {notice}
+  </ParallaxBackground>
+);
+
 /** The second step of a party: which kinds of cards the deck deals. */
 export function GamemodeScreen() {
   const l10n = useAppLocalizations();
@@ -46,7 +54,7 @@ export function GamemodeScreen() {
     route.prepare(GAME_PAGE, () => <GameScreen deck={deck} />);
   });
 
-  const editOwnCards = () => route.push(() => <ownCardsScreen.Chunk />);
+  const editOwnCards = () => route.push(() => <ownCardsScreen.Chunk frame={pageFrame} />);
 
   // My cards is never on while it has nothing to deal (OwnCardsItem), so a game whose only
   // source it would be finds nothing selected and never starts.

@@ -21,19 +21,26 @@ const gameScreen = chunkComponent(() => import("./game_screen").then((m) => m.Ga
 /** The key the mode screen's page is prepared under. */
 const GAMEMODE_PAGE = "gamemode";
 
-/** A page's empty backdrop, while the chunk of its screen is on its way. */
-const emptyPage = (
+/** A page's backdrop around `content`: alone while the chunk of its screen is on its way. */
+const pageFrame = (content: ReactNode) => (
   <ParallaxBackground>
     <TopBar />
+    {content}
   </ParallaxBackground>
 );
+const emptyPage = pageFrame(null);
 
+/**
+ * The mode screen's page; while its chunk is still on its way, the page's empty backdrop, and
+ * should it not come, the backdrop with the reason.
+ */
 function GamemodePage() {
-  return <modeScreen.Chunk fallback={emptyPage} />;
+  return <modeScreen.Chunk fallback={emptyPage} frame={pageFrame} />;
 }
 
+/** The game's page, brought back by a reload; as the mode screen's page while its chunk comes. */
 function GamePage() {
-  return <gameScreen.Chunk fallback={emptyPage} />;
+  return <gameScreen.Chunk fallback={emptyPage} frame={pageFrame} />;
 }
 
 /**

@@ -53,6 +53,8 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   const [type, setType] = useState<string>(card?.type ?? defaultCardType);
   const [text, setText] = useState(card?.text ?? "");
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  // The card being changed was deleted in another tab: it can be kept as a new card.
+  const [deletedElsewhere, setDeletedElsewhere] = useState(false);
   const [saving, setSaving] = useState(false);
   const field = useRef<CardTextFieldHandle>(null);
   const screen = useRef<HTMLElement>(null);
@@ -78,17 +80,20 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
   };
   useLeaveGuard(unsaved, () => askToDiscardCard(route, discard));
 
-  const save = async () => {
+  const save = async (asNew = false) => {
     if (!canSave) return;
     setSaving(true);
     setFailure(undefined);
+    setDeletedElsewhere(false);
     try {
-      await saveOwnCard(store, { id: card?.id, type, text: trimmed });
+      await saveOwnCard(store, { id: asNew ? undefined : card?.id, type, text: trimmed });
       kept.current = { type, text: trimmed };
       route.close();
     } catch (error) {
       // The text stays in the field: nothing typed is lost to a failed write.
-      setFailure(error instanceof OwnCardsError && error.fault === "full" ? t.full : t.saveFailed);
+      const fault = error instanceof OwnCardsError ? error.fault : undefined;
+      if (fault === "deletedElsewhere") setDeletedElsewhere(true);
+      else setFailure(fault === "full" ? t.full : t.saveFailed);
       setSaving(false);
     }
   };
@@ -181,6 +186,14 @@ export function OwnCardEditorScreen({ card }: { card?: OwnCard }) {
         <div className="own-cards-bottom">
           <div role="alert" className="own-cards-status">
             {failure !== undefined && <span className="own-cards-problem">{failure}</span>}
+            {deletedElsewhere && (
+              <span className="own-cards-problem">
+                {t.deletedElsewhere}
+                <button type="button" className="own-cards-undo" onClick={() => void save(true)}>
+                  {t.keepAsNew}
+                </button>
+              </span>
+            )}
           </div>
           <button type="button" className="own-cards-add" disabled={!canSave} onClick={() => void save()}>
             {t.save}

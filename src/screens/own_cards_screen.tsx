@@ -1,16 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { CardTextView } from "../components/own_card_text_field";
 import { ImportPreviewPanel, useOwnCardsImportExport } from "../components/own_cards_import_export";
 import { OwnCardsSharePanel, type SharedCards, shareCards } from "../components/own_cards_share_panel";
 import { UndoSnackbar, useOwnCardRemoval } from "../components/own_cards_undo";
 import { ParallaxBackground } from "../components/parallax_background";
+import { useRowsInSlices } from "../components/rows_in_slices";
 import { ScrollArea } from "../components/scroll_area";
 import { TopBar } from "../components/top_bar";
 import { type OwnCardsTexts, ownCardsTexts } from "../l10n/own_cards_texts";
 import { ownCardsTransferTexts } from "../l10n/own_cards_transfer_texts";
 import { useAppStore } from "../managers/app_state";
 import { useAppLocalizations, useTexts } from "../managers/localizations";
-import { useOwnCards } from "../managers/own_cards_manager";
+import { useOwnCards, useRemovedElsewhere } from "../managers/own_cards_manager";
 import { MAX_OWN_CARDS, type OwnCard } from "../models/own_cards";
 import { Phrase } from "../models/phrase";
 import { useRoute } from "../navigation/navigator";
@@ -74,27 +75,14 @@ export function OwnCardsScreen() {
   const removal = useOwnCardRemoval(store, t, setProblem);
   const files = useOwnCardsImportExport(store, cards, setProblem);
   const [shared, setShared] = useState<SharedCards | undefined>(undefined);
+  const removedElsewhere = useRemovedElsewhere(store);
 
   const share = async () => {
     setProblem(undefined);
     setShared(await shareCards(cards));
   };
 
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (drawn >= cards.length) return;
-    // In slices, so that a tap while they come is answered between two of them; each slice
-    // after the frame that shows the one before (a slice drawn in that frame's own callback
-    // would hold its paint back).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => n + FIRST_ROWS));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, cards.length]);
+  const drawn = useRowsInSlices(cards.length, FIRST_ROWS);
 
   const full = cards.length >= MAX_OWN_CARDS;
   const edit = (card?: OwnCard) => route.push(() => <OwnCardEditorScreen card={card} />);
@@ -140,14 +128,14 @@ export function OwnCardsScreen() {
               onExport={() => void files.exportCards()}
             />
           )}
-          {files.pending !== undefined && (
+          {files.state !== undefined && (
             <ImportPreviewPanel
-              pending={files.pending}
+              state={files.state}
               onCancel={files.cancelImport}
               onConfirm={() => void files.confirmImport()}
             />
           )}
-          {status === "ready" && cards.length === 0 && files.pending === undefined && (
+          {status === "ready" && cards.length === 0 && files.state === undefined && (
             <p className="own-cards-empty">{t.emptyList}</p>
           )}
           <ul className="own-cards-list" aria-label={l10n.myCards}>
@@ -161,6 +149,9 @@ export function OwnCardsScreen() {
           <div className="own-cards-status" role="status" aria-live="polite">
             {problem !== undefined && <span className="own-cards-problem">{problem}</span>}
             {files.notice !== undefined && <span className="own-cards-snackbar">{files.notice}</span>}
+            {removedElsewhere !== undefined && (
+              <span className="own-cards-snackbar">{t.removedElsewhere(removedElsewhere)}</span>
+            )}
             <UndoSnackbar removed={removal.removed} texts={t} onUndo={() => void removal.undo()} />
             {full && <span className="own-cards-problem">{t.full}</span>}
           </div>

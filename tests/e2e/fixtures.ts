@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { writeCsv } from "../../src/models/csv";
 import { gamemodes } from "../../src/models/vocabulary";
@@ -168,4 +169,19 @@ export async function settle(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Checks the part of the page that `include` selects (the page on top, unless told) with axe
+ * against WCAG 2.1 A and AA, once its transitions have ended: one line per rule broken.
+ */
+export async function expectAxeClean(page: Page, include = ".page:not([inert])"): Promise<void> {
+  await settle(page);
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .include(include)
+    .analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { addPlayers, expect, openHome, settle, test } from "./fixtures";
+import { addPlayers, expect, expectAxeClean, openHome, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, german, germanOwnCards, OwnCardEditorPage, OwnCardsPage } from "./pages";
 
 const players = ["Ana", "Ben", "Cleo"];
@@ -238,11 +237,13 @@ test.describe("My cards out and in", () => {
     const list = await openEditor(page);
     const lines = ["Everyone drinks", "", `${"x".repeat(151)}`, "The tallest drinks <d>"].join("\n");
     await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
-    await expect(list.importReview).toContainText("2 new cards");
-    await expect(list.importReview).toContainText("1 record cannot be used:");
-    await expect(list.importReview.getByRole("listitem")).toHaveText([
-      /^Record 3: text is 151 characters long/,
-    ]);
+    // The cards it would add, each with its type, and the records left out, each with its reason.
+    await expect(
+      list.importReview.getByRole("list", { name: "2 new cards" }).getByRole("listitem"),
+    ).toHaveText(["Rule: Everyone drinks", "Rule: The tallest drinks 2–5"]);
+    await expect(
+      list.importReview.getByRole("list", { name: "1 record cannot be used:" }).getByRole("listitem"),
+    ).toHaveText([/^Record 3: text is 151 characters long/]);
     await list.importReview.getByRole("button", { name: "Cancel" }).click();
     await expect(list.rows).toHaveCount(0);
     await list.importFile({ name: "rules.txt", mimeType: "text/plain", buffer: Buffer.from(lines) });
@@ -268,8 +269,12 @@ test.describe("My cards out and in", () => {
       record(["hot", "Truth", "¿<n1>?", "<n1>?", `<n1> ${"x".repeat(1195)}`, "<n1>?", "<n1>?", "<n1>?"]),
     ].join("\r\n");
     await list.importFile({ name: "karten.csv", mimeType: "text/csv", buffer: Buffer.from(file) });
-    await expect(list.importReview).toContainText("2 Datensätze sind unbrauchbar:");
-    await expect(list.importReview.getByRole("listitem")).toHaveText([
+    await expect(
+      list.importReview.getByRole("list", { name: "1 neue Karte" }).getByRole("listitem"),
+    ).toHaveText(["Regel: Alle trinken"]);
+    await expect(
+      list.importReview.getByRole("list", { name: "2 Datensätze sind unbrauchbar:" }).getByRole("listitem"),
+    ).toHaveText([
       "Datensatz 2: Text enthält <n2> ohne ein <n1> davor",
       "Datensatz 3: Text auf Französisch ist 1.200 Zeichen lang, höchstens 150",
     ]);
@@ -347,9 +352,9 @@ test.describe("My cards shared at the table", () => {
     const offer = other.getByRole("dialog", { name: "Cards for you" });
     await expect(offer).toContainText("This link holds 3 cards:");
     await expect(offer.getByRole("listitem")).toHaveText([
-      "Player and Player 2 swap drinks",
-      "Whoever laughs drinks 2–5",
-      "Player sings the chorus",
+      "Duo: Player and Player 2 swap drinks",
+      "Rule: Whoever laughs drinks 2–5",
+      "Challenge: Player sings the chorus",
     ]);
     await offer.getByRole("button", { name: "Add 3 cards" }).click();
     await expect(offer.getByRole("status")).toHaveText("3 cards added");
@@ -387,7 +392,10 @@ test.describe("My cards shared at the table", () => {
     });
     const offer = page.getByRole("dialog", { name: "Cards for you" });
     // The card, then the one left out, by its place in the link and the reason.
-    await expect(offer.getByRole("listitem")).toHaveText(["Cheers to the hosts", "Card 2: cannot be read"]);
+    await expect(offer.getByRole("listitem")).toHaveText([
+      "Cheers: Cheers to the hosts",
+      "Card 2: cannot be read",
+    ]);
     await offer.getByRole("button", { name: "Not now" }).click();
     await expect(offer).toHaveCount(0);
     await addPlayers(page, players);
@@ -432,16 +440,7 @@ test.describe("My cards shared at the table", () => {
 });
 
 test.describe("My cards, checked by axe against WCAG 2.1 AA", () => {
-  const audit = async (page: Page) => {
-    await settle(page);
-    const results = await new AxeBuilder({ page })
-      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-      .include(".page:not([inert])")
-      .analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-    ).toEqual([]);
-  };
+  const audit = (page: Page) => expectAxeClean(page);
 
   test("the list with a card deleted and the share panel open, and the editor with a card written", async ({
     page,

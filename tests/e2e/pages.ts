@@ -279,8 +279,11 @@ export class OwnCardsPage extends Screen {
     return this.root.getByRole("region", { name: this.own.importTitle });
   }
 
-  /** Picks a file through the import button, as the system's file chooser would hand it over. */
-  async importFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  /**
+   * Picks a file through the import button, as the system's file chooser would hand it over:
+   * made of `buffer`, or the file at a path on this machine.
+   */
+  async importFile(file: { name: string; mimeType: string; buffer: Buffer } | string): Promise<void> {
     const chooser = this.page.waitForEvent("filechooser");
     await this.importButton.click();
     await (await chooser).setFiles(file);

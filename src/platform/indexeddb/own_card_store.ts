@@ -1,14 +1,20 @@
 import type { DBSchema } from "idb";
+import { byOrder, cardsAfter, writesAnything } from "../own_card_changes";
 import type { OwnCardStore, StoredOwnCard } from "../platform";
 import { oneStoreDatabase } from "./one_store_database";
 
 /**
  * The player's own cards in IndexedDB. The native shells run the app in a web view, whose
  * IndexedDB is kept with the app's data like the shells' preferences, so one store serves all.
+ *
+ * Every tab of the app on the device shares the database: a change reads and writes in one
+ * transaction (IndexedDB runs read-write transactions on one store one after the other, across
+ * tabs), and is then told to the other tabs on a broadcast channel.
  */
 
 const DB = "korvela-own-cards";
 const STORE = "cards";
+const CHANNEL = "korvela-own-cards";
 
 interface OwnCardSchema extends DBSchema {
   cards: { key: string; value: StoredOwnCard };
@@ -16,38 +22,33 @@ interface OwnCardSchema extends DBSchema {
 
 const withDb = oneStoreDatabase<OwnCardSchema>(DB, STORE);
 
-/** What a stored entry must look like to be read back as a card; anything else is left out. */
-export function isStoredOwnCard(value: unknown): value is StoredOwnCard {
-  const card = value as Partial<StoredOwnCard> | null;
-  return (
-    typeof card === "object" &&
-    card !== null &&
-    typeof card.id === "string" &&
-    typeof card.type === "string" &&
-    typeof card.text === "string" &&
-    typeof card.order === "number" &&
-    Number.isFinite(card.order)
-  );
-}
-
-export function byOrder(cards: unknown[]): StoredOwnCard[] {
-  return cards.filter(isStoredOwnCard).sort((a, b) => a.order - b.order);
+// One channel for the page, to tell and to hear: a channel never hears its own messages, so the
+// page is not told of its own changes.
+let channel: BroadcastChannel | undefined;
+function pageChannel(): BroadcastChannel | undefined {
+  if (channel === undefined && typeof BroadcastChannel !== "undefined")
+    channel = new BroadcastChannel(CHANNEL);
+  return channel;
 }
 
 export const indexedDbOwnCardStore: OwnCardStore = {
   all: () => withDb(async (db) => byOrder(await db.getAll(STORE))),
-  put: (card) => withDb(async (db) => void (await db.put(STORE, card))),
-  putMany: (cards) =>
+  change: (decide) =>
     withDb(async (db) => {
       const transaction = db.transaction(STORE, "readwrite");
       const done = transaction.done;
-      done.catch(() => {}); // awaited below, unless a request fails first
+      done.catch(() => {}); // awaited below, unless a request or `decide` fails first
       try {
+        const cards = byOrder(await transaction.store.getAll());
+        const change = decide(cards);
         // A failing request (quota) rejects `done` and the transaction keeps nothing; a card
         // the store cannot key throws at once, and the transaction must then be aborted, or
         // the cards before it would still be kept.
-        for (const card of cards) transaction.store.put(card).catch(() => {}); // reported by `done`
+        for (const id of change.remove ?? []) transaction.store.delete(id).catch(() => {});
+        for (const card of change.put ?? []) transaction.store.put(card).catch(() => {}); // reported by `done`
         await done;
+        if (writesAnything(change)) pageChannel()?.postMessage("changed");
+        return { answer: change.answer, cards: cardsAfter(cards, change) };
       } catch (error) {
         try {
           transaction.abort();
@@ -57,5 +58,22 @@ export const indexedDbOwnCardStore: OwnCardStore = {
         throw error;
       }
     }),
-  remove: (id) => withDb((db) => db.delete(STORE, id)),
+  watch: (changed) => {
+    const heard = () => changed();
+    const shown = () => {
+      if (document.visibilityState === "visible") changed();
+    };
+    const own = pageChannel();
+    own?.addEventListener("message", heard);
+    // A frozen or hidden page may have missed messages; one shown again reads the store anew.
+    document.addEventListener("visibilitychange", shown);
+    window.addEventListener("pageshow", heard);
+    const stopWatching = withDb.watchGone(changed);
+    return () => {
+      own?.removeEventListener("message", heard);
+      document.removeEventListener("visibilitychange", shown);
+      window.removeEventListener("pageshow", heard);
+      stopWatching();
+    };
+  },
 };

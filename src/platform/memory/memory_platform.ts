@@ -1,8 +1,10 @@
+import { byOrder, cardsAfter, writesAnything } from "../own_card_changes";
 import type {
   CalendarSchedule,
   KeyValueStore,
   LocalNotifications,
   NotificationChannel,
+  OwnCardChange,
   OwnCardStore,
   Platform,
   SaveOutcome,
@@ -51,29 +53,43 @@ export class MemorySessionStore implements SessionStore {
   }
 }
 
-/** Own cards held in memory; `failWrites` makes every write reject, as a full disk does. */
+/**
+ * Own cards held in memory; `failWrites` makes every write reject, as a full disk does.
+ * `changeElsewhere` changes them as another tab would, and tells the watchers.
+ */
 export class MemoryOwnCardStore implements OwnCardStore {
   readonly cards = new Map<string, StoredOwnCard>();
   failWrites = false;
+  readonly #watchers = new Set<() => void>();
 
   constructor(initial: readonly StoredOwnCard[] = []) {
     for (const card of initial) this.cards.set(card.id, card);
   }
 
   async all(): Promise<StoredOwnCard[]> {
-    return [...this.cards.values()].sort((a, b) => a.order - b.order);
+    return byOrder([...this.cards.values()]);
   }
-  async put(card: StoredOwnCard): Promise<void> {
-    if (this.failWrites) throw new Error("store refused the write");
-    this.cards.set(card.id, card);
+
+  async change<T>(
+    decide: (cards: readonly StoredOwnCard[]) => OwnCardChange<T>,
+  ): Promise<{ answer: T; cards: StoredOwnCard[] }> {
+    const cards = byOrder([...this.cards.values()]);
+    const change = decide(cards);
+    if (this.failWrites && writesAnything(change)) throw new Error("store refused the write");
+    for (const id of change.remove ?? []) this.cards.delete(id);
+    for (const card of change.put ?? []) this.cards.set(card.id, card);
+    return { answer: change.answer, cards: cardsAfter(cards, change) };
   }
-  async putMany(cards: readonly StoredOwnCard[]): Promise<void> {
-    if (this.failWrites) throw new Error("store refused the write");
-    for (const card of cards) this.cards.set(card.id, card);
+
+  watch(changed: () => void): () => void {
+    this.#watchers.add(changed);
+    return () => this.#watchers.delete(changed);
   }
-  async remove(id: string): Promise<void> {
-    if (this.failWrites) throw new Error("store refused the write");
-    this.cards.delete(id);
+
+  /** Another page's change (or a deletion, with `() => cards.clear()`), told to the watchers. */
+  changeElsewhere(change: (cards: Map<string, StoredOwnCard>) => void): void {
+    change(this.cards);
+    for (const watcher of this.#watchers) watcher();
   }
 }
 
