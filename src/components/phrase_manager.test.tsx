@@ -10,19 +10,22 @@ import {
 } from "../managers/provider_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
 import { writeCsv } from "../models/csv";
+import { NavigationStack } from "../navigation/navigation_stack";
+import { Navigator } from "../navigation/navigator";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import { cardRecord } from "../testing/card_records";
 import { PhraseManager } from "./phrase_manager";
 import { elasticOut, springKeyframes, springScale } from "./phrase_manager_view";
 
-/** The card area alone under StrictMode, which tears its effects down and runs them again. */
+/** The card area as the one page, under StrictMode, which tears its effects down and runs them again. */
 function renderStrict(store: AppStore) {
+  const stack = new NavigationStack(() => <PhraseManager />, window.history);
   return render(
     <StrictMode>
       <AppStateProvider store={store}>
         <LocalizationsScope language="es">
-          <PhraseManager />
+          <Navigator stack={stack} />
         </LocalizationsScope>
       </AppStateProvider>
     </StrictMode>,
@@ -113,6 +116,25 @@ describe("PhraseManager", () => {
     act(() => area.store.set(languageProvider, "fr"));
     expect(area.q(".phrase-type").textContent).toBe("RÈGLE");
     expect(area.text()).toBe("regla"); // the card on show keeps its text until the next deal
+  });
+
+  it("steps back and forward with the arrow keys, saying how far back the card on show is", async () => {
+    const rows = ["Truth", "Vote", "Game"].map((type, i) => card(type, `carta ${i} para <n1>`));
+    const area = await renderCardArea(rows);
+    const cardArea = area.q(".phrase-area");
+    const first = { text: area.text(), type: area.q(".phrase-type").textContent };
+    fireEvent.click(cardArea);
+    const second = area.text();
+    fireEvent.keyDown(cardArea, { key: "ArrowLeft" });
+    expect(area.text()).toBe(first.text);
+    expect(area.live().textContent?.replace(/[\u2068\u2069]/g, "")).toBe(
+      `Hace 1 carta. ${first.type}. ${first.text}`,
+    );
+    expect(area.q(".phrase-earlier").textContent).toBe("Hace 1 carta");
+    fireEvent.keyDown(cardArea, { key: "ArrowRight" });
+    expect(area.text()).toBe(second);
+    expect(area.q<HTMLElement>(".phrase-earlier").hidden).toBe(true);
+    expect(area.platform.vibrations).toHaveLength(2); // stepping is no deal
   });
 
   it("shows the no-cards message when no card belongs to the modes, and taps do nothing", async () => {

@@ -104,11 +104,13 @@ for (const size of sizes) {
       await expect(modes.switches).toHaveCount(6);
       const game = await playWith(modes, ["Classic"]);
       await expect(game.cardText).not.toBeEmpty();
-      // The card area and the top bar above it keep to the same column.
-      const area = (await game.cardArea.boundingBox())!;
+      // The card's table (the card area and its controls) and the top bar above it keep to
+      // the same column.
+      const table = (await game.table.boundingBox())!;
       const bar = (await game.root.locator(".top-bar").boundingBox())!;
-      expect(area.width).toBeLessThanOrEqual(440);
-      expect(Math.abs(area.x - bar.x)).toBeLessThan(1);
+      expect(table.width).toBeLessThanOrEqual(440);
+      expect(Math.abs(table.x - bar.x)).toBeLessThan(1);
+      expect(Math.abs(table.width - bar.width)).toBeLessThan(1);
     });
   });
 }

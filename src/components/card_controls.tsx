@@ -1,0 +1,124 @@
+import { useSyncExternalStore } from "react";
+import { gameTableTexts } from "../l10n/game_table_texts";
+import { useTexts } from "../managers/localizations";
+import type { CardTable } from "../models/card_table";
+import type { DealtCard } from "../models/phrase_deck";
+import { useRoute } from "../navigation/navigator";
+import { icons } from "./icon_button";
+import { announcedText } from "./phrase_manager_view";
+import "./card_controls.css";
+
+function Icon({ name }: { name: keyof typeof icons }) {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d={icons[name]} />
+    </svg>
+  );
+}
+
+/**
+ * The controls beside the card: back to the card before, forward (from the newest card, the
+ * next deal), and "not for us". They say what a swipe, a tap and a long press on the card do,
+ * for whoever cannot or does not make those gestures. Drawn again only when what they offer
+ * changes (the first card, the first card there is to go back to), not at each deal.
+ *
+ * "Back" stays focusable at the oldest card, marked unavailable: a disabled button would drop
+ * the focus of someone stepping back with the keyboard.
+ */
+export function CardControls({
+  table,
+  onPutAway,
+}: {
+  table: CardTable;
+  onPutAway: (card: DealtCard) => void;
+}) {
+  const texts = useTexts(gameTableTexts);
+  const canGoBack = useSyncExternalStore(table.subscribe, () => table.getSnapshot().canGoBack);
+  const hasCard = useSyncExternalStore(table.subscribe, () => table.getSnapshot().shown !== null);
+  const putAwayShown = () => {
+    const { shown } = table.getSnapshot();
+    if (shown !== null) onPutAway(shown);
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className="card-control card-back"
+        aria-label={texts.previousCard}
+        aria-disabled={!canGoBack}
+        onClick={() => table.back()}
+      >
+        <Icon name="previous" />
+      </button>
+      <button
+        type="button"
+        className="card-control card-away"
+        aria-label={texts.notForUsFull}
+        disabled={!hasCard}
+        onClick={putAwayShown}
+      >
+        <Icon name="hide" />
+        <span className="card-away-text">{texts.notForUs}</span>
+      </button>
+      <button
+        type="button"
+        className="card-control card-next"
+        aria-label={texts.nextCard}
+        disabled={!hasCard}
+        onClick={() => table.forward()}
+      >
+        <Icon name="next" />
+      </button>
+    </>
+  );
+}
+
+/** A card just put away, which its undo can still bring back. */
+export interface PutAwayNote {
+  readonly card: DealtCard;
+}
+
+/**
+ * "Card put away", with its undo, for a few seconds after a card was put away. The region is
+ * always there, so that a screen reader hears the note when it comes.
+ */
+export function PutAwayNoteBar({ note, onUndo }: { note: PutAwayNote | undefined; onUndo: () => void }) {
+  const texts = useTexts(gameTableTexts);
+  return (
+    <div className={note === undefined ? "put-away-note" : "put-away-note put-away-note-shown"} role="status">
+      {note !== undefined && (
+        <>
+          <span className="put-away-note-text">{texts.cardPutAway}</span>
+          <button type="button" className="put-away-undo" onClick={onUndo}>
+            {texts.undo}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** What a long press on the card offers: to put it away, or to leave it. */
+export function CardMenu({ card, onPutAway }: { card: DealtCard; onPutAway: (card: DealtCard) => void }) {
+  const route = useRoute();
+  const texts = useTexts(gameTableTexts);
+  return (
+    <div className="card-menu">
+      <p className="card-menu-card">{announcedText(card.parts)}</p>
+      <button
+        type="button"
+        className="card-menu-action"
+        onClick={() => {
+          onPutAway(card);
+          route.close();
+        }}
+      >
+        <Icon name="hide" />
+        <span>{texts.notForUsFull}</span>
+      </button>
+      <button type="button" className="card-menu-action card-menu-cancel" onClick={() => route.close()}>
+        <span>{texts.cancel}</span>
+      </button>
+    </div>
+  );
+}
