@@ -5,7 +5,7 @@ import { chromiumPath } from "./chromium_path";
 import { startStaticServer } from "./static_server";
 
 /**
- * Screenshots of each screen (home, modes, game, settings) at a tall phone, a small phone's
+ * Screenshots of each screen (home, modes, game with a rule in force, settings) at a tall phone, a small phone's
  * browser tab and a phone held sideways, written to docs/ (or the folder given after --out).
  * Run after `vite build`: `npx tsx scripts/screenshots.ts`.
  */
@@ -17,6 +17,27 @@ const sizes = [
 ] as const;
 
 const players = ["Ana", "Łukasz", "Zoë", "Mehmet", "Bea"];
+
+/**
+ * Deals until a Rule card is in force above the card and another card is on show: the game
+ * screen as a party mostly sees it.
+ */
+async function dealUntilRuleInForce(page: Page) {
+  const game = page.locator(".page").last();
+  const area = game.locator(".phrase-area");
+  for (let deal = 0; deal < 100; deal++) {
+    const inForce = (await game.locator(".rule-strip").count()) > 0;
+    const type = await game.locator(".phrase-type").textContent();
+    if (inForce && type !== "RULE") return;
+    const text = await game.locator(".phrase-text").textContent();
+    await area.tap();
+    await game
+      .locator(".phrase-text")
+      .filter({ hasNotText: text ?? "" })
+      .waitFor();
+  }
+  throw new Error("no Rule card in force after 100 deals");
+}
 
 async function shoot(browser: Browser, out: string, size: (typeof sizes)[number], baseURL: string) {
   const context = await browser.newContext({
@@ -48,6 +69,8 @@ async function shoot(browser: Browser, out: string, size: (typeof sizes)[number]
   await page.screenshot({ path: file("modes") });
   await modes.getByRole("button", { name: "Play", exact: true }).click();
   await page.locator(".phrase-text").first().waitFor();
+  await page.waitForTimeout(900);
+  await dealUntilRuleInForce(page);
   await page.waitForTimeout(900);
   await page.screenshot({ path: file("game") });
   await page.locator(".page").last().getByRole("button", { name: "Settings", exact: true }).click();

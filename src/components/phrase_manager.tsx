@@ -134,8 +134,14 @@ export function PhraseManager() {
     const view = new CardView(elements);
     viewRef.current = view;
     const unfollow = table.follow();
-    const unsubscribe = table.subscribe(() => view.show(table.getSnapshot(), labelsRef.current));
-    view.show(table.getSnapshot(), labelsRef.current);
+    const stage = area.parentElement!;
+    const show = () => {
+      const snapshot = table.getSnapshot();
+      view.show(snapshot, labelsRef.current);
+      stage.toggleAttribute("data-rule-in-force", snapshot.deck.ruleInForce !== null);
+    };
+    const unsubscribe = table.subscribe(show);
+    show();
     const stopGestures = listenForGestures(area, (gesture) => {
       if (gesture === "tap") table.tap();
       else if (gesture === "back") table.back();
