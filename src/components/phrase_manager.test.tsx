@@ -9,6 +9,7 @@ import {
   selectedGamemodesProvider,
 } from "../managers/provider_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
+import { cardKey } from "../models/card_key";
 import { writeCsv } from "../models/csv";
 import { NavigationStack } from "../navigation/navigation_stack";
 import { Navigator } from "../navigation/navigator";
@@ -137,8 +138,16 @@ describe("PhraseManager", () => {
     expect(area.platform.vibrations).toHaveLength(2); // stepping is no deal
   });
 
-  it("shows the no-cards message when no card belongs to the modes, and taps do nothing", async () => {
-    const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv([]) } });
+  it.each<[string, string[][], Record<string, unknown>, string]>([
+    ["no card belongs to the modes", [], {}, "No hay cartas que repartir. Prueba con otro modo o idioma."],
+    [
+      "every card of the game is put away",
+      [card("Vote", "sola")],
+      { putAwayCards: JSON.stringify([cardKey(card("Vote", "sola"))]) },
+      "Todas las cartas de esta partida están apartadas. Recupéralas en Ajustes.",
+    ],
+  ])("says so in place of a card when %s, and taps do nothing", async (_name, rows, stored, message) => {
+    const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) }, stored });
     choosePlatform(platform);
     await SharedPrefs.init(platform.store);
     const store = createAppStore();
@@ -146,6 +155,7 @@ describe("PhraseManager", () => {
     const view = renderStrict(store);
     const empty = view.container.querySelector<HTMLElement>(".phrase-empty")!;
     await waitFor(() => expect(empty.hidden).toBe(false));
+    expect(empty.textContent).toBe(message);
     fireEvent.click(view.container.querySelector(".phrase-area")!);
     expect(view.container.querySelector<HTMLElement>(".phrase-card")!.hidden).toBe(true);
     expect(platform.vibrations).toEqual([]);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { textsIn } from "../l10n/catalogue";
 import { gameTableTexts } from "../l10n/game_table_texts";
 import { type AppStore, useAppStore } from "../managers/app_state";
 import { readCardFile } from "../managers/card_file";
-import { useAppLocalizations } from "../managers/localizations";
+import { useAppLocalizations, useTexts } from "../managers/localizations";
 import { ownCardRecords } from "../managers/own_cards_manager";
 import {
   languageProvider,
@@ -73,7 +73,13 @@ export function PhraseManager() {
   const [table] = useState(() => new CardTable(deck));
   const language = useLanguage();
   const l10n = useAppLocalizations();
+  const texts = useTexts(gameTableTexts);
   const route = useRoute();
+  // Drawn again only when it turns: a game whose every card is put away says so.
+  const allPutAway = useSyncExternalStore(table.subscribe, () => {
+    const { deck } = table.getSnapshot();
+    return deck.status === "noCards" && deck.putAwayCount > 0;
+  });
   const labels = useMemo<CardLabels>(
     () => ({
       typeName: (phrase) => phrase.typeLocalized(() => language).toLocaleUpperCase(language),
@@ -186,7 +192,7 @@ export function PhraseManager() {
             <span className="phrase-text" />
           </span>
           <span className="phrase-empty" hidden>
-            {l10n.noCardsToDeal}
+            {allPutAway ? texts.allPutAway : l10n.noCardsToDeal}
           </span>
         </span>
       </button>

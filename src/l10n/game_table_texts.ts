@@ -103,6 +103,15 @@ export const gameTableTexts = {
     pt: "Desfazer",
     it: "Annulla",
   },
+  /** In place of a card, when every card of the game's modes is put away. */
+  allPutAway: {
+    es: "Todas las cartas de esta partida están apartadas. Recupéralas en Ajustes.",
+    en: "Every card of this game is put away. Bring them back in Settings.",
+    fr: "Toutes les cartes de cette partie sont mises de côté. Remets-les dans Paramètres.",
+    de: "Alle Karten dieses Spiels sind aussortiert. In den Optionen holst du sie zurück.",
+    pt: "Todas as cartas deste jogo foram postas de lado. Traga-as de volta em Configurações.",
+    it: "Tutte le carte di questa partita sono messe da parte. Riprendile in Impostazioni.",
+  },
   /** The settings' row: how many cards are put away on this device. */
   putAwayCount: {
     es: (n) => (n === 0 ? "Ninguna carta apartada" : n === 1 ? "1 carta apartada" : `${n} cartas apartadas`),

@@ -30,6 +30,56 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+const twoRules = [
+  classic("Rule", "First rule: <n1> may only speak in questions, and whoever answers one drinks <d> sips."),
+  classic("Rule", "Second rule: nobody may say the word drink; <n1> counts the slips."),
+  classic("Truth", "Truth for <n1>."),
+  classic("Challenge", "Challenge for <n1>."),
+  classic("Vote", "A vote."),
+  classic("Game", "A game."),
+  classic("Cheers", "Cheers."),
+  classic("Duo", "<n1> and <n2> toast."),
+];
+
+// Every size of the layout tests: phones upright and sideways, browser tabs, a tablet, a desktop.
+for (const viewport of [
+  { width: 320, height: 480 },
+  { width: 360, height: 640 },
+  { width: 375, height: 548 },
+  { width: 390, height: 664 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  test(`${viewport.width} × ${viewport.height}: the rule in force and the controls fit beside the card, never over it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const game = await gameOf(page, twoRules);
+    // The longer rule in force: the strip at its fullest.
+    await dealUntil(game, async () =>
+      (await game.ruleStrip.locator(".rule-strip-text").allTextContents()).join("").startsWith("First rule"),
+    );
+    const strip = (await game.ruleStrip.boundingBox())!;
+    const area = (await game.cardArea.boundingBox())!;
+    const card = (await game.cardArea.locator(".phrase-card").boundingBox())!;
+    expect(strip.y + strip.height).toBeLessThanOrEqual(area.y + 0.5);
+    expect(strip.y).toBeGreaterThanOrEqual(0);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(viewport.width);
+    expect(strip.height).toBeLessThanOrEqual(64); // one or two lines
+    expect(card.y).toBeGreaterThanOrEqual(area.y);
+    expect(card.y + card.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
+    for (const control of [game.previousCard, game.notForUs, game.nextCard]) {
+      const box = (await control.boundingBox())!;
+      const name = String(await control.getAttribute("aria-label"));
+      expect(overlap(box, card), name).toBe(false);
+      expect(box.y + box.height, name).toBeLessThanOrEqual(viewport.height);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(viewport.width);
+    }
+  });
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 548 },
@@ -40,7 +90,7 @@ for (const viewport of [
     // shipped one.
     test.use({ viewport, serviceWorkers: "block" });
 
-    test("the rule in force shows in a strip beside the card, is replaced by the next rule and opens whole", async ({
+    test("the rule in force shows in a strip above the card, is replaced by the next rule and opens whole", async ({
       page,
     }) => {
       const game = await gameOf(page, [
@@ -65,20 +115,6 @@ for (const viewport of [
       await expect(stripText).toHaveText(first);
       await dealUntil(game, async () => !(await ruleOnShow()));
       await expect(stripText).toHaveText(first); // it stays while other cards come
-
-      // Never over the card: the strip, the card and the controls each have their own room.
-      const strip = (await game.ruleStrip.boundingBox())!;
-      const area = (await game.cardArea.boundingBox())!;
-      const card = (await game.cardArea.locator(".phrase-card").boundingBox())!;
-      expect(strip.y + strip.height).toBeLessThanOrEqual(area.y + 0.5);
-      expect(strip.y).toBeGreaterThanOrEqual(0);
-      expect(strip.x + strip.width).toBeLessThanOrEqual(viewport.width);
-      expect(strip.height).toBeLessThanOrEqual(64); // one or two lines
-      for (const control of [game.previousCard, game.notForUs, game.nextCard]) {
-        const box = (await control.boundingBox())!;
-        expect(overlap(box, card), String(await control.getAttribute("aria-label"))).toBe(false);
-        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-      }
 
       await dealUntil(game, async () => (await ruleOnShow()) && (await game.currentText()) !== first);
       const second = await game.currentText();
