@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, playWith, serveCardFile, storedPref, type TestCard, test, toModeScreen } from "./fixtures";
+import {
+  expect,
+  layoutSizes,
+  playWith,
+  serveCardFile,
+  storedPref,
+  type TestCard,
+  test,
+  toModeScreen,
+} from "./fixtures";
 import { type GamePage, SettingsDialogModel } from "./pages";
 
 /** A game of Classic over the given cards, with four players. */
@@ -41,17 +50,7 @@ const twoRules = [
   classic("Duo", "<n1> and <n2> toast."),
 ];
 
-// Every size of the layout tests: phones upright and sideways, browser tabs, a tablet, a desktop.
-for (const viewport of [
-  { width: 320, height: 480 },
-  { width: 360, height: 640 },
-  { width: 375, height: 548 },
-  { width: 390, height: 664 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of layoutSizes) {
   test(`${viewport.width} × ${viewport.height}: the rule in force and the controls fit beside the card, never over it`, async ({
     page,
   }) => {
@@ -93,19 +92,7 @@ for (const viewport of [
     test("the rule in force shows in a strip above the card, is replaced by the next rule and opens whole", async ({
       page,
     }) => {
-      const game = await gameOf(page, [
-        classic(
-          "Rule",
-          "First rule: <n1> may only speak in questions, and whoever answers one drinks <d> sips.",
-        ),
-        classic("Rule", "Second rule: nobody may say the word drink; <n1> counts the slips."),
-        classic("Truth", "Truth for <n1>."),
-        classic("Challenge", "Challenge for <n1>."),
-        classic("Vote", "A vote."),
-        classic("Game", "A game."),
-        classic("Cheers", "Cheers."),
-        classic("Duo", "<n1> and <n2> toast."),
-      ]);
+      const game = await gameOf(page, twoRules);
       const stripText = game.ruleStrip.locator(".rule-strip-text");
       const ruleOnShow = async () => (await game.cardType.textContent()) === "RULE";
 

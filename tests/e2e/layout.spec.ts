@@ -1,18 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHome, playWith, reloadThroughWorker, test, toModeScreen } from "./fixtures";
+import { expect, layoutSizes, openHome, playWith, reloadThroughWorker, test, toModeScreen } from "./fixtures";
 import { GamemodePage, GamePage, HomePage, SettingsDialogModel } from "./pages";
-
-/** Phones upright and sideways, the browser tabs of a tall and a small phone, a tablet, a desktop. */
-const sizes = [
-  { width: 320, height: 480 },
-  { width: 360, height: 640 },
-  { width: 375, height: 548 },
-  { width: 390, height: 664 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-] as const;
 
 const modeTitles = ["Classic", "Madness", "Hardcore", "Hot", "Extreme"];
 const fivePlayers = ["Ana", "Ben", "Carla", "Dario", "Eva"];
@@ -54,7 +42,7 @@ async function transitionsOver(page: Page): Promise<void> {
   );
 }
 
-for (const size of sizes) {
+for (const size of layoutSizes) {
   test.describe(`${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
