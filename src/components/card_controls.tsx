@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from "react";
+import { type RefObject, useLayoutEffect, useSyncExternalStore } from "react";
+import { textsIn } from "../l10n/catalogue";
 import { gameTableTexts } from "../l10n/game_table_texts";
 import { useTexts } from "../managers/localizations";
 import type { CardTable } from "../models/card_table";
@@ -98,8 +99,34 @@ export function PutAwayNoteBar({ note, onUndo }: { note: PutAwayNote | undefined
   );
 }
 
+/**
+ * Lets `opener` show the card's menu over the game page, from outside React (a long press).
+ * The page's route is read here, so that the card area is not drawn again as the stack moves.
+ */
+export function CardMenuOpener({
+  opener,
+  onPutAway,
+}: {
+  opener: RefObject<((card: DealtCard) => void) | null>;
+  onPutAway: (card: DealtCard) => void;
+}) {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    opener.current = (card) =>
+      route.showDialog(() => <CardMenu card={card} onPutAway={onPutAway} />, {
+        backCloses: true,
+        label: (code) => textsIn(gameTableTexts, code).thisCard,
+        placement: "sheet",
+      });
+    return () => {
+      opener.current = null;
+    };
+  }, [opener, route, onPutAway]);
+  return null;
+}
+
 /** What a long press on the card offers: to put it away, or to leave it. */
-export function CardMenu({ card, onPutAway }: { card: DealtCard; onPutAway: (card: DealtCard) => void }) {
+function CardMenu({ card, onPutAway }: { card: DealtCard; onPutAway: (card: DealtCard) => void }) {
   const route = useRoute();
   const texts = useTexts(gameTableTexts);
   return (

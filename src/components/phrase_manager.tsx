@@ -15,8 +15,7 @@ import { bringBackCards, putAwayCards, putAwayCardsProvider } from "../managers/
 import { VibrationManager } from "../managers/vibration_manager";
 import { CardTable } from "../models/card_table";
 import { type DealtCard, PhraseDeck } from "../models/phrase_deck";
-import { useRoute } from "../navigation/navigator";
-import { CardControls, CardMenu, type PutAwayNote, PutAwayNoteBar } from "./card_controls";
+import { CardControls, CardMenuOpener, type PutAwayNote, PutAwayNoteBar } from "./card_controls";
 import { type CardGesture, CardGestures, type PointerInput } from "./card_gestures";
 import { type CardElements, type CardLabels, CardView } from "./phrase_manager_view";
 import { RuleStrip } from "./rule_strip";
@@ -74,7 +73,6 @@ export function PhraseManager() {
   const language = useLanguage();
   const l10n = useAppLocalizations();
   const texts = useTexts(gameTableTexts);
-  const route = useRoute();
   // Drawn again only when it turns: a game whose every card is put away says so.
   const allPutAway = useSyncExternalStore(table.subscribe, () => {
     const { deck } = table.getSnapshot();
@@ -112,17 +110,7 @@ export function PhraseManager() {
     table.showDeal(note.card.serial);
     setNote(undefined);
   };
-  const openMenu = useCallback(() => {
-    const { shown } = table.getSnapshot();
-    if (shown === null) return;
-    route.showDialog(() => <CardMenu card={shown} onPutAway={putAway} />, {
-      backCloses: true,
-      label: (code) => textsIn(gameTableTexts, code).thisCard,
-      placement: "sheet",
-    });
-  }, [table, route, putAway]);
-  const openMenuRef = useRef(openMenu);
-  openMenuRef.current = openMenu;
+  const openMenu = useRef<((card: DealtCard) => void) | null>(null);
 
   useEffect(() => {
     const area = areaRef.current!;
@@ -152,7 +140,10 @@ export function PhraseManager() {
       if (gesture === "tap") table.tap();
       else if (gesture === "back") table.back();
       else if (gesture === "forward") table.forward();
-      else openMenuRef.current();
+      else {
+        const { shown } = table.getSnapshot();
+        if (shown !== null) openMenu.current?.(shown);
+      }
     });
     const stopPutAway = followPutAway(deck, store);
     const resized = typeof ResizeObserver === "function" ? new ResizeObserver(() => view.refit()) : undefined;
@@ -197,6 +188,7 @@ export function PhraseManager() {
         </span>
       </button>
       <CardControls table={table} onPutAway={putAway} />
+      <CardMenuOpener opener={openMenu} onPutAway={putAway} />
       <PutAwayNoteBar note={note} onUndo={undo} />
       <div className="visually-hidden" aria-live="polite" ref={liveRef} />
     </div>
