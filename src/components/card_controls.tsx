@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useSyncExternalStore } from "react";
+import { type RefObject, useLayoutEffect } from "react";
 import { textsIn } from "../l10n/catalogue";
 import { gameTableTexts } from "../l10n/game_table_texts";
 import { useTexts } from "../managers/localizations";
@@ -20,11 +20,13 @@ function Icon({ name }: { name: keyof typeof icons }) {
 /**
  * The controls beside the card: back to the card before, forward (from the newest card, the
  * next deal), and "not for us". They say what a swipe, a tap and a long press on the card do,
- * for whoever cannot or does not make those gestures. Drawn again only when what they offer
- * changes (the first card, the first card there is to go back to), not at each deal.
+ * for whoever cannot or does not make those gestures. React draws them once: whether there is
+ * a card to go back to is marked by the card area as it deals (`aria-disabled` on "back"), so
+ * a deal never draws them again.
  *
  * "Back" stays focusable at the oldest card, marked unavailable: a disabled button would drop
- * the focus of someone stepping back with the keyboard.
+ * the focus of someone stepping back with the keyboard. Before the first card the controls do
+ * nothing.
  */
 export function CardControls({
   table,
@@ -34,8 +36,6 @@ export function CardControls({
   onPutAway: (card: DealtCard) => void;
 }) {
   const texts = useTexts(gameTableTexts);
-  const canGoBack = useSyncExternalStore(table.subscribe, () => table.getSnapshot().canGoBack);
-  const hasCard = useSyncExternalStore(table.subscribe, () => table.getSnapshot().shown !== null);
   const putAwayShown = () => {
     const { shown } = table.getSnapshot();
     if (shown !== null) onPutAway(shown);
@@ -46,7 +46,7 @@ export function CardControls({
         type="button"
         className="card-control card-back"
         aria-label={texts.previousCard}
-        aria-disabled={!canGoBack}
+        aria-disabled="true"
         onClick={() => table.back()}
       >
         <Icon name="previous" />
@@ -55,7 +55,6 @@ export function CardControls({
         type="button"
         className="card-control card-away"
         aria-label={texts.notForUsFull}
-        disabled={!hasCard}
         onClick={putAwayShown}
       >
         <Icon name="hide" />
@@ -65,8 +64,9 @@ export function CardControls({
         type="button"
         className="card-control card-next"
         aria-label={texts.nextCard}
-        disabled={!hasCard}
-        onClick={() => table.forward()}
+        onClick={() => {
+          if (table.getSnapshot().shown !== null) table.forward();
+        }}
       >
         <Icon name="next" />
       </button>

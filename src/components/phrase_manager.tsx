@@ -129,10 +129,13 @@ export function PhraseManager() {
     viewRef.current = view;
     const unfollow = table.follow();
     const stage = area.parentElement!;
+    const back = part(stage, "card-back");
     const show = () => {
       const snapshot = table.getSnapshot();
       view.show(snapshot, labelsRef.current);
       stage.toggleAttribute("data-rule-in-force", snapshot.deck.ruleInForce !== null);
+      const noWayBack = String(!snapshot.canGoBack);
+      if (back.getAttribute("aria-disabled") !== noWayBack) back.setAttribute("aria-disabled", noWayBack);
     };
     const unsubscribe = table.subscribe(show);
     show();

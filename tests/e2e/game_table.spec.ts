@@ -124,12 +124,14 @@ for (const viewport of [
         ),
       );
       const dealt = [await game.currentText()];
+      await expect(game.previousCard).toHaveAttribute("aria-disabled", "true"); // nothing before the first
       for (let i = 0; i < 3; i++) {
         await game.deal();
         await expect(game.cardText).not.toHaveText(dealt.at(-1)!);
         dealt.push(await game.currentText());
       }
       await expect(game.earlier).toBeHidden();
+      await expect(game.previousCard).toHaveAttribute("aria-disabled", "false");
 
       await game.swipe(120);
       await expect(game.cardText).toHaveText(dealt[2]!); // the same names and numbers
