@@ -5,10 +5,10 @@ import { chromiumPath } from "./chromium_path";
 import { startStaticServer } from "./static_server";
 
 /**
- * Screenshots of each screen (home, modes, game, settings) at a tall phone, a small phone's
- * browser tab, a phone held sideways and a tall phone zoomed to 150 %, written to docs/ (or the
- * folder given after --out). `--language de` takes them in another language, `--sizes` picks
- * sizes by name (also 390x844-200: the tall phone zoomed to 200 %).
+ * Screenshots of each screen (home, modes, game with a rule in force, settings) at a tall phone,
+ * a small phone's browser tab, a phone held sideways and a tall phone zoomed to 150 %, written to
+ * docs/ (or the folder given after --out). `--language de` takes them in another language,
+ * `--sizes` picks sizes by name (also 390x844-200: the tall phone zoomed to 200 %).
  * Run after `vite build`: `npx tsx scripts/screenshots.ts`.
  */
 
@@ -25,6 +25,27 @@ const docsSizes = ["390x844", "375x548", "844x390", "390x844-150"];
 type Size = (typeof allSizes)[number];
 
 const players = ["Ana", "Łukasz", "Zoë", "Mehmet", "Bea"];
+
+/**
+ * Deals until a Rule card is in force above the card and another card is on show: the game
+ * screen as a party mostly sees it. Told by the type's image, the same in every language.
+ */
+async function dealUntilRuleInForce(page: Page) {
+  const game = page.locator(".page").last();
+  const area = game.locator(".phrase-area");
+  for (let deal = 0; deal < 100; deal++) {
+    const inForce = (await game.locator(".rule-strip").count()) > 0;
+    const image = await game.locator(".phrase-type-image").getAttribute("src");
+    if (inForce && !image?.includes("emoji-rule")) return;
+    const text = await game.locator(".phrase-text").textContent();
+    await area.tap();
+    await game
+      .locator(".phrase-text")
+      .filter({ hasNotText: text ?? "" })
+      .waitFor();
+  }
+  throw new Error("no Rule card in force after 100 deals");
+}
 
 async function shoot(
   browser: Browser,
@@ -69,6 +90,8 @@ async function shoot(
   await page.screenshot({ path: file("modes") });
   await top().locator(".play-button").click();
   await page.locator(".phrase-text").first().waitFor();
+  await page.waitForTimeout(900);
+  await dealUntilRuleInForce(page);
   await page.waitForTimeout(900);
   await page.screenshot({ path: file("game") });
   await top().locator(".settings-button").click();

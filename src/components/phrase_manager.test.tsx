@@ -9,20 +9,24 @@ import {
   selectedGamemodesProvider,
 } from "../managers/provider_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
+import { cardKey } from "../models/card_key";
 import { writeCsv } from "../models/csv";
+import { NavigationStack } from "../navigation/navigation_stack";
+import { Navigator } from "../navigation/navigator";
 import { choosePlatform } from "../platform/current_platform";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import { cardRecord } from "../testing/card_records";
 import { PhraseManager } from "./phrase_manager";
 import { elasticOut, springKeyframes, springScale } from "./phrase_manager_view";
 
-/** The card area alone under StrictMode, which tears its effects down and runs them again. */
+/** The card area as the one page, under StrictMode, which tears its effects down and runs them again. */
 function renderStrict(store: AppStore) {
+  const stack = new NavigationStack(() => <PhraseManager />, window.history);
   return render(
     <StrictMode>
       <AppStateProvider store={store}>
         <LocalizationsScope language="es">
-          <PhraseManager />
+          <Navigator stack={stack} />
         </LocalizationsScope>
       </AppStateProvider>
     </StrictMode>,
@@ -115,8 +119,35 @@ describe("PhraseManager", () => {
     expect(area.text()).toBe("regla"); // the card on show keeps its text until the next deal
   });
 
-  it("shows the no-cards message when no card belongs to the modes, and taps do nothing", async () => {
-    const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv([]) } });
+  it("steps back and forward with the arrow keys, saying how far back the card on show is", async () => {
+    const rows = ["Truth", "Vote", "Game"].map((type, i) => card(type, `carta ${i} para <n1>`));
+    const area = await renderCardArea(rows);
+    const cardArea = area.q(".phrase-area");
+    const first = { text: area.text(), type: area.q(".phrase-type").textContent };
+    fireEvent.click(cardArea);
+    const second = area.text();
+    fireEvent.keyDown(cardArea, { key: "ArrowLeft" });
+    expect(area.text()).toBe(first.text);
+    expect(area.live().textContent?.replace(/[\u2068\u2069]/g, "")).toBe(
+      `Hace 1 carta. ${first.type}. ${first.text}`,
+    );
+    expect(area.q(".phrase-earlier").textContent).toBe("Hace 1 carta");
+    fireEvent.keyDown(cardArea, { key: "ArrowRight" });
+    expect(area.text()).toBe(second);
+    expect(area.q<HTMLElement>(".phrase-earlier").hidden).toBe(true);
+    expect(area.platform.vibrations).toHaveLength(2); // stepping is no deal
+  });
+
+  it.each<[string, string[][], Record<string, unknown>, string]>([
+    ["no card belongs to the modes", [], {}, "No hay cartas que repartir. Prueba con otro modo o idioma."],
+    [
+      "every card of the game is put away",
+      [card("Vote", "sola")],
+      { putAwayCards: JSON.stringify([cardKey(card("Vote", "sola"))]) },
+      "Todas las cartas de esta partida están apartadas. Recupéralas en Ajustes.",
+    ],
+  ])("says so in place of a card when %s, and taps do nothing", async (_name, rows, stored, message) => {
+    const platform = memoryPlatform({ assets: { "assets/phrases.csv": writeCsv(rows) }, stored });
     choosePlatform(platform);
     await SharedPrefs.init(platform.store);
     const store = createAppStore();
@@ -124,6 +155,7 @@ describe("PhraseManager", () => {
     const view = renderStrict(store);
     const empty = view.container.querySelector<HTMLElement>(".phrase-empty")!;
     await waitFor(() => expect(empty.hidden).toBe(false));
+    expect(empty.textContent).toBe(message);
     fireEvent.click(view.container.querySelector(".phrase-area")!);
     expect(view.container.querySelector<HTMLElement>(".phrase-card")!.hidden).toBe(true);
     expect(platform.vibrations).toEqual([]);

@@ -1,4 +1,5 @@
-import type { DeckSnapshot } from "../models/phrase_deck";
+import type { TableSnapshot } from "../models/card_table";
+import type { Phrase } from "../models/phrase";
 
 /** The entry spring lasts half a second and starts from 90 % of the card's size. */
 export const SPRING_MS = 500;
@@ -35,6 +36,8 @@ export interface CardElements {
   spring: HTMLElement;
   spinner: HTMLElement;
   card: HTMLElement;
+  /** Above an earlier card: how far back it is. */
+  earlier: HTMLElement;
   typeImage: HTMLImageElement;
   typeName: HTMLElement;
   text: HTMLElement;
@@ -45,13 +48,20 @@ export interface CardElements {
 
 export interface CardLabels {
   /** The card's type name in the current language, as shown (capitals). */
-  typeName(snapshot: DeckSnapshot): string;
+  typeName(phrase: Phrase): string;
+  /** What an earlier card says above it: how many deals back it is. */
+  cardsBack(steps: number): string;
   reducedMotion(): boolean;
 }
 
 // U+2068 FIRST STRONG ISOLATE and U+2069 POP DIRECTIONAL ISOLATE: a name read aloud or
 // shown as plain text cannot turn the direction of the words around it either.
 const isolate = (name: string) => `\u2068${name}\u2069`;
+
+/** A card's pieces as one plain text, each name isolated (see `isolate`). */
+export function announcedText(parts: readonly string[]): string {
+  return parts.map((piece, i) => (i % 2 === 1 && piece ? isolate(piece) : piece)).join("");
+}
 
 /**
  * Draws the deck's state into the card area's elements, changing only what differs: a deal
@@ -76,36 +86,39 @@ export class CardView {
     });
   }
 
-  show(snapshot: DeckSnapshot, labels: CardLabels): void {
-    const { status, currentPhrase, phraseParts, serial } = snapshot;
+  show(table: TableSnapshot, labels: CardLabels): void {
+    const { deck, shown, stepsBack } = table;
     const el = this.#el;
-    const showing = status === "showing" && currentPhrase !== null;
+    const showing = deck.status === "showing" && shown !== null;
     // A view set up again over a card already on show draws it as it is, without a spring.
     const firstDraw = this.#serial === -1;
-    el.spinner.hidden = status !== "loading";
+    el.spinner.hidden = deck.status !== "loading";
     el.card.hidden = !showing;
-    el.empty.hidden = status !== "noCards" && status !== "noCardInLanguage";
+    el.empty.hidden = deck.status !== "noCards" && deck.status !== "noCardInLanguage";
     if (!showing) {
-      this.#serial = serial;
+      this.#serial = deck.serial;
       return;
     }
 
-    const type = labels.typeName(snapshot);
-    const image = new URL(currentPhrase.typeEmoji(), el.typeImage.baseURI).href;
+    const type = labels.typeName(shown.phrase);
+    const back = stepsBack > 0 ? labels.cardsBack(stepsBack) : "";
+    const image = new URL(shown.phrase.typeEmoji(), el.typeImage.baseURI).href;
     if (el.typeImage.src !== image) el.typeImage.src = image;
     if (el.typeName.textContent !== type) el.typeName.textContent = type;
-    if (serial === this.#serial) return; // a new language for the type name, the same card
-    this.#serial = serial;
+    if (el.earlier.textContent !== back) el.earlier.textContent = back;
+    el.earlier.hidden = back === "";
+    if (shown.serial === this.#serial) return; // a new language for the labels, the same card
+    this.#serial = shown.serial;
 
     const runs: HTMLElement[] = [];
-    phraseParts.forEach((piece, i) => {
+    shown.parts.forEach((piece, i) => {
       const run = this.#runs[i];
       if (piece.length === 0 || run === undefined) return;
       run.textContent = piece;
       runs.push(run);
     });
     el.text.replaceChildren(...runs);
-    el.live.textContent = `${type}. ${phraseParts.map((piece, i) => (i % 2 === 1 && piece ? isolate(piece) : piece)).join("")}`;
+    el.live.textContent = `${back === "" ? "" : `${back}. `}${type}. ${announcedText(shown.parts)}`;
     this.#fitText();
     this.#el.spring.classList.add("phrase-dealt");
     if (!firstDraw) this.#restartSpring(labels.reducedMotion());

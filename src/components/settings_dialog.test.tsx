@@ -2,7 +2,9 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { languageProvider } from "../managers/provider_manager";
+import { putAwayCardsProvider } from "../managers/put_away_cards";
 import { SharedPrefs } from "../managers/shared_prefs";
+import { contentKey } from "../models/card_key";
 import { HomeScreen } from "../screens/home_screen";
 import { renderApp } from "../testing/render_app";
 
@@ -128,5 +130,24 @@ describe("SettingsDialog", () => {
     await user.click(screen.getByRole("button", { name: "Compartir" }));
     const note = screen.getByRole("status");
     await waitFor(() => expect(note.textContent).toBe(told ? "Enlace copiado" : ""));
+  });
+
+  it("counts the cards put away and brings them all back, with an undo that puts them away again", async () => {
+    const away = [contentKey("hot", "Truth", "A"), contentKey("custom", "Vote", "B")];
+    const { user, store } = await openSettings({ stored: { putAwayCards: JSON.stringify(away) } });
+    expect(screen.getByText("2 cartas apartadas")).toBeDefined();
+    await user.click(screen.getByRole("button", { name: "Recuperarlas todas" }));
+    expect(screen.getByText("Han vuelto 2 cartas")).toBeDefined();
+    expect(SharedPrefs.instance.get("putAwayCards")).toBe("[]");
+    await user.click(screen.getByRole("button", { name: "Deshacer" }));
+    expect(screen.getByText("2 cartas apartadas")).toBeDefined();
+    expect([...store.get(putAwayCardsProvider)]).toEqual(away);
+    expect(JSON.parse(SharedPrefs.instance.get("putAwayCards"))).toEqual(away);
+  });
+
+  it("says no card is put away, and offers nothing to bring back", async () => {
+    await openSettings();
+    expect(screen.getByText("Ninguna carta apartada")).toBeDefined();
+    expect(screen.queryByRole("button", { name: /^Recuperar/ })).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { controlLabels } from "../l10n/control_labels";
+import { gameTableTexts } from "../l10n/game_table_texts";
 import { useAppStore } from "../managers/app_state";
 import { useAppLocalizations, usePlace, useTexts } from "../managers/localizations";
 import { NotificationManager } from "../managers/notification_manager";
 import { PackageInfoManager } from "../managers/package_info";
 import { deviceLanguage, languageProvider, useSetLanguage } from "../managers/provider_manager";
+import { bringAllCardsBack, putAwayCards, usePutAwayCount } from "../managers/put_away_cards";
 import { RemindersCalendar } from "../managers/reminders_calendar";
 import { ShareManager } from "../managers/share_manager";
 import { SharedPrefs } from "../managers/shared_prefs";
@@ -147,6 +149,9 @@ export function SettingsDialog() {
           </button>
         )}
       </Row>
+      <Row split>
+        <PutAwayRow />
+      </Row>
       <Row>
         <LinkRow label={l10n.rateUs} onClick={rateUs} />
       </Row>
@@ -166,6 +171,48 @@ export function SettingsDialog() {
 
 /** How long the note that the link was copied stays. */
 const COPIED_NOTE_MS = 2500;
+
+/** How long the cards just brought back can be put away again by the undo. */
+const BROUGHT_BACK_UNDO_MS = 6000;
+
+/** How many cards are put away on this device, and the button that brings them all back. */
+function PutAwayRow() {
+  const store = useAppStore();
+  const texts = useTexts(gameTableTexts);
+  const count = usePutAwayCount();
+  const [broughtBack, setBroughtBack] = useState<ReadonlySet<string> | undefined>(undefined);
+  useEffect(() => {
+    if (broughtBack === undefined) return;
+    const timer = setTimeout(() => setBroughtBack(undefined), BROUGHT_BACK_UNDO_MS);
+    return () => clearTimeout(timer);
+  }, [broughtBack]);
+  const undo = () => {
+    if (broughtBack !== undefined) putAwayCards(store, broughtBack);
+    setBroughtBack(undefined);
+  };
+  return (
+    <>
+      <span className="settings-label" aria-live="polite">
+        {broughtBack === undefined ? texts.putAwayCount(count) : texts.cardsBroughtBack(broughtBack.size)}
+      </span>
+      {broughtBack !== undefined ? (
+        <button type="button" className="settings-text-button" onClick={undo}>
+          {texts.undo}
+        </button>
+      ) : (
+        count > 0 && (
+          <button
+            type="button"
+            className="settings-text-button"
+            onClick={() => setBroughtBack(bringAllCardsBack(store))}
+          >
+            {texts.bringBack(count)}
+          </button>
+        )
+      )}
+    </>
+  );
+}
 
 function Row({ children, split = false }: { children: ReactNode; split?: boolean }) {
   return <div className={split ? "settings-row settings-row-split" : "settings-row"}>{children}</div>;

@@ -13,6 +13,7 @@ describe("SharedPrefs", () => {
       notificationsScheduled: prefs.get("notificationsScheduled"),
       reviewed: prefs.get("reviewed"),
       launchTimes: prefs.get("launchTimes"),
+      putAwayCards: prefs.get("putAwayCards"),
     }).toEqual({
       language: undefined,
       vibration: true,
@@ -20,6 +21,7 @@ describe("SharedPrefs", () => {
       notificationsScheduled: false,
       reviewed: false,
       launchTimes: 0,
+      putAwayCards: "[]",
     });
   });
 

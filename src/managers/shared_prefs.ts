@@ -13,6 +13,8 @@ export const prefKeys = {
   reviewed: { type: "boolean", fallback: false },
   // The count must leave room for one more launch: a count nobody can add one to reads as none.
   launchTimes: { type: "integer", fallback: 0, min: 0, max: Number.MAX_SAFE_INTEGER - 1 },
+  /** The cards put away on this device ("not for us"): a JSON list of their content keys. */
+  putAwayCards: { type: "string", fallback: "[]" },
 } as const;
 
 type PrefTable = typeof prefKeys;

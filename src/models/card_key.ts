@@ -21,3 +21,17 @@ export function contentKey(modes: string, type: string, english: string): string
 function cellText(cell: CsvCell | undefined): string {
   return cell === undefined ? "" : String(cell);
 }
+
+/** The three cells a content key was made of, or null for a text that is not such a key. */
+export function parseContentKey(key: string): readonly [modes: string, type: string, english: string] | null {
+  let cells: unknown;
+  try {
+    cells = JSON.parse(key);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(cells) || cells.length !== 3 || !cells.every((cell) => typeof cell === "string")) {
+    return null;
+  }
+  return cells as [string, string, string];
+}

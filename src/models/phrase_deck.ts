@@ -1,4 +1,4 @@
-import { contentKey } from "./card_key";
+import { contentKey, parseContentKey } from "./card_key";
 import { Pacing, RULE_TYPE } from "./card_pacing";
 import { CardPool, type DealJudge, type PoolChoice } from "./card_pool";
 import { type CsvRecord, parseCsv } from "./csv";
@@ -124,6 +124,8 @@ export class PhraseDeck {
   /** The content keys worked out so far; most games need only those of the cards dealt. */
   readonly #keys = new Map<Phrase, string>();
   #putAway: ReadonlySet<string> = new Set();
+  /** Which card files this game could read: the put-away keys of one that failed stay unjudged. */
+  #read = { shipped: false, own: false };
   /** The last deals, the card on show last: RECENT_DEALS + 1 at most. */
   #history: DealtCard[] = [];
   #lastRule: DealtCard | null = null;
@@ -246,6 +248,7 @@ export class PhraseDeck {
     for (const source of files) {
       if (source.status === "fulfilled") this.#keepSelected(source.value, shipped, own);
     }
+    this.#read = { shipped: files[0]?.status === "fulfilled", own: files[1]?.status === "fulfilled" };
     this.#shipped.start(shipped);
     this.#own.start(own);
     const shippedModes = this.selectedGamemodes.filter((mode) => mode !== OWN_CARDS_MODE).length;
@@ -320,6 +323,26 @@ export class PhraseDeck {
     } else {
       this.#publish(this.#snapshotOf(this.#snapshot.status, current));
     }
+  }
+
+  /**
+   * The put-away keys that name no card any more: keys of this game's modes, from a card file
+   * it read whole, that no card of it matches (the card was edited or removed since it was put
+   * away). The list kept on the device can forget them. Keys of other modes, or of a file that
+   * could not be read, are never judged here.
+   */
+  forgottenPutAwayKeys(): string[] {
+    if (!this.#loaded || this.#putAway.size === 0) return [];
+    const known = new Set<string>();
+    for (const card of this.#modes.keys()) known.add(this.#keyOf(card));
+    return [...this.#putAway].filter((key) => {
+      if (known.has(key)) return false;
+      const cells = parseContentKey(key);
+      if (cells === null) return true;
+      const [modes] = cells;
+      if (!belongsToAny(modes, this.selectedGamemodes)) return false;
+      return modes.includes(OWN_CARDS_MODE) ? this.#read.own : this.#read.shipped;
+    });
   }
 
   #leaveOutPutAway(): void {

@@ -98,6 +98,41 @@ describe("PhraseDeck put-away cards", () => {
   });
 });
 
+describe("PhraseDeck forgottenPutAwayKeys", () => {
+  const rows = records(4);
+  const own = ownCardRecord({ type: "Vote", text: "own vote" });
+  const edited = (record: string[]) =>
+    keyOf([...record.slice(0, 3), `${record[3]} (edited)`, ...record.slice(4)]);
+  const elsewhere = keyOf(["drunk", "Vote", "x", "a card of a mode not in this game", "x", "x", "x", "x"]);
+
+  // Each case: the stored keys, what the game could read, and which of the keys it forgets.
+  it.each<[string, string[], Partial<DeckEnvironment>, number[]]>([
+    ["cards that still exist are kept, own ones too", [keyOf(rows[1]!), keyOf(own)], {}, []],
+    ["an edited card is forgotten, an edited own card too", [edited(rows[1]!), edited(own)], {}, [0, 1]],
+    ["a card of a mode this game did not deal is kept", [elsewhere], {}, []],
+    ["a text that is no content key is forgotten", ["not a key", "[1,2,3]"], {}, [0, 1]],
+    [
+      "nothing of a card file that could not be read is judged",
+      [edited(rows[1]!), edited(own)],
+      { readCardFile: () => Promise.reject(new Error("offline")) },
+      [1],
+    ],
+    [
+      "own cards that could not be read are not judged",
+      [edited(rows[1]!), edited(own)],
+      { readOwnCardRecords: () => Promise.reject(new Error("store closed")) },
+      [0],
+    ],
+  ])("%s", async (_name, stored, env, forgotten) => {
+    const { deck } = await game(rows, {
+      readOwnCardRecords: () => Promise.resolve([own]),
+      putAwayKeys: () => new Set(stored),
+      ...env,
+    });
+    expect(deck.forgottenPutAwayKeys()).toEqual(stored.filter((_, i) => forgotten.includes(i)));
+  });
+});
+
 describe("PhraseDeck recent deals and the rule in force", () => {
   it("keeps the card on show and the ten before it as dealt, minus those put away since", async () => {
     const rows = records(30, (i) => (i % 2 === 0 ? "Truth" : "Duo"));

@@ -206,8 +206,14 @@ function useEntryMotion(
   }, [entry, stack, element, motion]);
 }
 
-/** What a screen starts from: its first heading, else the first control of its main content. */
+/**
+ * What a screen starts from: the control it names as its main one (`data-main-control`: the
+ * game's card, not the rule strip above it), else its first heading, else the first control of
+ * its main content.
+ */
 function startOf(page: HTMLElement): HTMLElement | null {
+  const main = page.querySelector<HTMLElement>("[data-main-control]");
+  if (main !== null) return main;
   const heading = page.querySelector<HTMLElement>("h1");
   if (heading !== null) {
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;

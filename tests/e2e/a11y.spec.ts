@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, MODE_CARDS, openHome, settle, test } from "./fixtures";
+import { expect, MODE_CARDS, openHome, presetPrefs, serveCardFile, settle, test } from "./fixtures";
 import { GamemodePage, GamePage, HomePage } from "./pages";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
@@ -43,6 +43,27 @@ async function modeScreen(page: Page): Promise<GamemodePage> {
   return modes;
 }
 
+/** A game over a Rule card and two others, its page in place, the strip showing the rule. */
+async function gameWithRule(page: Page): Promise<GamePage> {
+  await serveCardFile(page, [
+    {
+      modes: "preparty",
+      type: "Rule",
+      text: "Until the next rule, <n1> answers every question with a question.",
+    },
+    { modes: "preparty", type: "Truth", text: "<n1>, what did you dream about last night?" },
+    { modes: "preparty", type: "Vote", text: "Who here sings in the shower?" },
+  ]);
+  const modes = await modeScreen(page);
+  await modes.modeSwitch("Classic").tap();
+  await modes.playButton.click();
+  const game = new GamePage(page);
+  await expect(game.cardText).not.toBeEmpty();
+  await page.locator(".page:not([inert]) .phrase-area").waitFor();
+  while ((await game.ruleStrip.count()) === 0) await game.deal();
+  return game;
+}
+
 const screens: readonly { name: string; show: (page: Page) => Promise<Locator> }[] = [
   {
     name: "the home screen with three names",
@@ -66,6 +87,52 @@ const screens: readonly { name: string; show: (page: Page) => Promise<Locator> }
       const game = new GamePage(page);
       await expect(game.cardText).not.toBeEmpty();
       return game.cardText;
+    },
+  },
+  {
+    name: "the game screen with the rule in force, on an earlier card",
+    show: async (page) => {
+      const game = await gameWithRule(page);
+      const before = await game.currentText();
+      await game.deal();
+      await expect(game.cardText).not.toHaveText(before);
+      await game.previousCard.click();
+      await expect(game.earlier).toBeVisible();
+      return game.ruleStrip;
+    },
+  },
+  {
+    name: "the rule in force, opened whole",
+    show: async (page) => {
+      await (await gameWithRule(page)).ruleStrip.click();
+      return page.getByRole("dialog", { name: "Rule in force" });
+    },
+  },
+  {
+    name: "a card put away, with its undo",
+    show: async (page) => {
+      const game = await gameWithRule(page);
+      await game.notForUs.click();
+      return game.undo;
+    },
+  },
+  {
+    name: "the card's menu, opened by a long press",
+    show: async (page) => {
+      await (await gameWithRule(page)).longPress();
+      return page.getByRole("dialog", { name: "This card" });
+    },
+  },
+  {
+    name: "the settings dialog with cards put away",
+    show: async (page) => {
+      await presetPrefs(page, {
+        putAwayCards: JSON.stringify([JSON.stringify(["preparty", "Vote", "A card"])]),
+      });
+      const home = await homeWithNames(page, ["Ana", "Ben"]);
+      await home.settingsButton.click();
+      await expect(home.settingsDialog.getByRole("button", { name: "Bring it back" })).toBeVisible();
+      return home.settingsDialog;
     },
   },
   {

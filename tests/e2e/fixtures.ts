@@ -5,6 +5,18 @@ import { gamemodes } from "../../src/models/vocabulary";
 import { cardRecord } from "../../src/testing/card_records";
 import { english, GamemodePage, GamePage, HomePage, type ScreenTexts } from "./pages";
 
+/** The sizes the layout is held to: phones upright and sideways, browser tabs, a tablet, a desktop. */
+export const layoutSizes = [
+  { width: 320, height: 480 },
+  { width: 360, height: 640 },
+  { width: 375, height: 548 },
+  { width: 390, height: 664 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+] as const;
+
 /** The cards of the mode screen: the modes, and My cards. */
 export const MODE_CARDS = gamemodes.length + 1;
 

@@ -5,6 +5,7 @@ import { languageCodes } from "../../src/models/vocabulary";
 import {
   addPlayers,
   expect,
+  layoutSizes,
   MODE_CARDS,
   openHome,
   playWith,
@@ -29,18 +30,6 @@ import {
   withMinimumFontSize,
   zoomed,
 } from "./text_fit";
-
-/** Phones upright and sideways, the browser tabs of a tall and a small phone, a tablet, a desktop. */
-const sizes = [
-  { width: 320, height: 480 },
-  { width: 360, height: 640 },
-  { width: 375, height: 548 },
-  { width: 390, height: 664 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-] as const;
 
 const modeTitles = ["Classic", "Madness", "Hardcore", "Hot", "Extreme"];
 const fivePlayers = ["Ana", "Ben", "Carla", "Dario", "Eva"];
@@ -82,7 +71,7 @@ async function transitionsOver(page: Page): Promise<void> {
   );
 }
 
-for (const size of sizes) {
+for (const size of layoutSizes) {
   test.describe(`${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -134,11 +123,13 @@ for (const size of sizes) {
       await expect(modes.switches).toHaveCount(6);
       const game = await playWith(modes, ["Classic"]);
       await expect(game.cardText).not.toBeEmpty();
-      // The card area and the top bar above it keep to the same column.
-      const area = (await game.cardArea.boundingBox())!;
+      // The card's table (the card area and its controls) and the top bar above it keep to
+      // the same column.
+      const table = (await game.table.boundingBox())!;
       const bar = (await game.root.locator(".top-bar").boundingBox())!;
-      expect(area.width).toBeLessThanOrEqual(440);
-      expect(Math.abs(area.x - bar.x)).toBeLessThan(1);
+      expect(table.width).toBeLessThanOrEqual(440);
+      expect(Math.abs(table.x - bar.x)).toBeLessThan(1);
+      expect(Math.abs(table.width - bar.width)).toBeLessThan(1);
     });
   });
 }

@@ -129,6 +129,42 @@ export class GamePage extends Screen {
     return this.root.locator(".phrase-area");
   }
 
+  /** The card area with the rule in force above it and its controls. */
+  get table(): Locator {
+    return this.root.locator(".phrase-stage");
+  }
+
+  /** The strip that shows the rule in force; a button that opens it whole. */
+  get ruleStrip(): Locator {
+    return this.root.getByRole("button", { name: /^Rule in force: / });
+  }
+
+  get previousCard(): Locator {
+    return this.root.getByRole("button", { name: "Previous card", exact: true });
+  }
+
+  get nextCard(): Locator {
+    return this.root.getByRole("button", { name: "Next card", exact: true });
+  }
+
+  get notForUs(): Locator {
+    return this.root.getByRole("button", { name: "Not for us: don't show this card again", exact: true });
+  }
+
+  get undo(): Locator {
+    return this.root.getByRole("button", { name: "Undo", exact: true });
+  }
+
+  /** Above an earlier card: how far back it is. */
+  get earlier(): Locator {
+    return this.cardArea.locator(".phrase-earlier");
+  }
+
+  /** What a screen reader hears of the card on show. */
+  get announced(): Locator {
+    return this.root.locator(".phrase-stage > [aria-live]");
+  }
+
   get cardType(): Locator {
     return this.cardArea.locator(".phrase-type");
   }
@@ -148,6 +184,40 @@ export class GamePage extends Screen {
 
   async deal(): Promise<void> {
     await this.cardArea.tap();
+  }
+
+  /** A finger drawn across the middle of the card: `dx` CSS px to the right (negative: left). */
+  async swipe(dx: number): Promise<void> {
+    const box = (await this.cardArea.boundingBox())!;
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + box.height / 2;
+    const touch = await this.page.context().newCDPSession(this.page);
+    try {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 6; step++) {
+        await touch.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x: x + (dx * step) / 6, y }],
+        });
+      }
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } finally {
+      await touch.detach();
+    }
+  }
+
+  /** A finger held on the card until its menu opens, then lifted. */
+  async longPress(): Promise<void> {
+    const box = (await this.cardArea.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await this.page.context().newCDPSession(this.page);
+    try {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      await this.page.getByRole("dialog", { name: "This card" }).waitFor();
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } finally {
+      await touch.detach();
+    }
   }
 }
 
@@ -185,6 +255,15 @@ export class SettingsDialogModel {
 
   get share(): Locator {
     return this.root.getByRole("button", { name: "Share", exact: true });
+  }
+
+  /** How many cards are put away, or that they are back. */
+  get putAway(): Locator {
+    return this.root.getByText(/put away$|are back$|is back$/);
+  }
+
+  get bringBack(): Locator {
+    return this.root.getByRole("button", { name: /^Bring (it|them all) back$/ });
   }
 
   /** The line with the version name and the build number. */

@@ -27,7 +27,8 @@ export interface CutText {
  * Every visible text under `selector` that is cut: overflowing its own box, reaching past an
  * ancestor that clips without scrolling (a card, a row, the screen's frame), past the window's
  * sides, or drawn under another element. Text inside an area that scrolls that way counts as
- * readable: scrolling brings it into view.
+ * readable: scrolling brings it into view; so does a summary cut to its lines on purpose
+ * (`data-summary`), whose whole text is one tap away.
  */
 export function cutTexts(page: Page, selector = "body"): Promise<CutText[]> {
   return page.evaluate((rootSelector) => {
@@ -44,7 +45,11 @@ export function cutTexts(page: Page, selector = "body"): Promise<CutText[]> {
         const parent = node.parentElement;
         if (parent === null || (node.textContent ?? "").trim() === "") continue;
         if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        if (parent.closest("[inert], [aria-hidden='true'], .visually-hidden, svg, option, script, style"))
+        if (
+          parent.closest(
+            "[inert], [aria-hidden='true'], .visually-hidden, [data-summary], svg, option, script, style",
+          )
+        )
           continue;
         const range = document.createRange();
         range.selectNodeContents(node);
