@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium_path";
 import { LOOPBACK, type StaticServer, startStaticServer } from "../static_server";
-import { firstVisitRows, PHONE_LINK } from "./first_visit";
+import { firstVisitRows, PHONE_LINK, type TraceEvent } from "./first_visit";
 import { writeFloor } from "./floor";
 import { ownCardsRows } from "./own_cards_bench";
 import { benchPage, CPU_SLOWDOWN, PLAYERS, phoneContext, STEP_TIMEOUT, VIEWPORT } from "./phone";
@@ -248,16 +248,6 @@ async function startupRows(
       ms(median(laterReturn), 0),
     ),
   ];
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
 }
 
 /** The longest task on any renderer main thread in a Chromium trace, in ms. */

@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect } from "react";
 import { textsIn } from "../l10n/catalogue";
+import { controlLabels } from "../l10n/control_labels";
 import { gameTableTexts } from "../l10n/game_table_texts";
 import { useTexts } from "../managers/localizations";
 import type { CardTable } from "../models/card_table";
@@ -85,13 +86,14 @@ export interface PutAwayNote {
  */
 export function PutAwayNoteBar({ note, onUndo }: { note: PutAwayNote | undefined; onUndo: () => void }) {
   const texts = useTexts(gameTableTexts);
+  const labels = useTexts(controlLabels);
   return (
     <div className={note === undefined ? "put-away-note" : "put-away-note put-away-note-shown"} role="status">
       {note !== undefined && (
         <>
           <span className="put-away-note-text">{texts.cardPutAway}</span>
           <button type="button" className="put-away-undo" onClick={onUndo}>
-            {texts.undo}
+            {labels.undo}
           </button>
         </>
       )}
@@ -129,6 +131,7 @@ export function CardMenuOpener({
 function CardMenu({ card, onPutAway }: { card: DealtCard; onPutAway: (card: DealtCard) => void }) {
   const route = useRoute();
   const texts = useTexts(gameTableTexts);
+  const labels = useTexts(controlLabels);
   return (
     <div className="card-menu">
       <p className="card-menu-card">{announcedText(card.parts)}</p>
@@ -144,7 +147,7 @@ function CardMenu({ card, onPutAway }: { card: DealtCard; onPutAway: (card: Deal
         <span>{texts.notForUsFull}</span>
       </button>
       <button type="button" className="card-menu-action card-menu-cancel" onClick={() => route.close()}>
-        <span>{texts.cancel}</span>
+        <span>{labels.cancel}</span>
       </button>
     </div>
   );

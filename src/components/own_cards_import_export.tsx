@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { controlLabels } from "../l10n/control_labels";
 import { ownCardsTexts } from "../l10n/own_cards_texts";
 import { ownCardsTransferTexts, sentences } from "../l10n/own_cards_transfer_texts";
 import { importFaultText } from "../l10n/record_reasons";
@@ -157,6 +158,7 @@ export function ImportPreviewPanel({
   const language = useLanguageInForce();
   const t = useTexts(ownCardsTransferTexts);
   const own = useTexts(ownCardsTexts);
+  const labels = useTexts(controlLabels);
   const cardsTitle = useId();
   const faultsTitle = useId();
   const preview = state.step === "review" ? state.preview : undefined;
@@ -195,7 +197,7 @@ export function ImportPreviewPanel({
       )}
       <div className="card-actions own-cards-import-actions">
         <button type="button" onClick={onCancel}>
-          {own.cancel}
+          {labels.cancel}
         </button>
         {preview !== undefined && (
           <button

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { controlLabels } from "../l10n/control_labels";
 import type { OwnCardsTexts } from "../l10n/own_cards_texts";
 import type { AppStore } from "../managers/app_state";
+import { useTexts } from "../managers/localizations";
 import {
   OwnCardsError,
   type RemovedOwnCard,
@@ -58,12 +60,13 @@ export function UndoSnackbar({
   texts: OwnCardsTexts;
   onUndo: () => void;
 }) {
+  const labels = useTexts(controlLabels);
   if (removed === undefined) return null;
   return (
     <span className="own-cards-snackbar">
       {texts.deleted}
       <button type="button" className="own-cards-undo" onClick={onUndo}>
-        {texts.undo}
+        {labels.undo}
       </button>
     </span>
   );

@@ -179,6 +179,7 @@ const BROUGHT_BACK_UNDO_MS = 6000;
 function PutAwayRow() {
   const store = useAppStore();
   const texts = useTexts(gameTableTexts);
+  const labels = useTexts(controlLabels);
   const count = usePutAwayCount();
   const [broughtBack, setBroughtBack] = useState<ReadonlySet<string> | undefined>(undefined);
   useEffect(() => {
@@ -197,7 +198,7 @@ function PutAwayRow() {
       </span>
       {broughtBack !== undefined ? (
         <button type="button" className="settings-text-button" onClick={undo}>
-          {texts.undo}
+          {labels.undo}
         </button>
       ) : (
         count > 0 && (

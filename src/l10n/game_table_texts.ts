@@ -78,14 +78,6 @@ export const gameTableTexts = {
     pt: "Esta carta",
     it: "Questa carta",
   },
-  cancel: {
-    es: "Cancelar",
-    en: "Cancel",
-    fr: "Annuler",
-    de: "Abbrechen",
-    pt: "Cancelar",
-    it: "Annulla",
-  },
   /** The note after a card was put away, beside its undo. */
   cardPutAway: {
     es: "Carta apartada",
@@ -94,14 +86,6 @@ export const gameTableTexts = {
     de: "Karte aussortiert",
     pt: "Carta posta de lado",
     it: "Carta messa da parte",
-  },
-  undo: {
-    es: "Deshacer",
-    en: "Undo",
-    fr: "Annuler",
-    de: "Rückgängig",
-    pt: "Desfazer",
-    it: "Annulla",
   },
   /** In place of a card, when every card of the game's modes is put away. */
   allPutAway: {

@@ -114,14 +114,6 @@ export const ownCardsTexts = {
     pt: "Guardar",
     it: "Salva",
   },
-  cancel: {
-    es: "Cancelar",
-    en: "Cancel",
-    fr: "Annuler",
-    de: "Abbrechen",
-    pt: "Cancelar",
-    it: "Annulla",
-  },
   delete: {
     es: "Eliminar",
     en: "Delete",
@@ -137,14 +129,6 @@ export const ownCardsTexts = {
     de: "Karte gelöscht",
     pt: "Carta apagada",
     it: "Carta eliminata",
-  },
-  undo: {
-    es: "Deshacer",
-    en: "Undo",
-    fr: "Annuler",
-    de: "Rückgängig",
-    pt: "Desfazer",
-    it: "Annulla",
   },
   charactersLeft: {
     es: (left) => `Quedan ${left} caracteres`,
