@@ -157,7 +157,6 @@ export function ImportPreviewPanel({
 }) {
   const language = useLanguageInForce();
   const t = useTexts(ownCardsTransferTexts);
-  const own = useTexts(ownCardsTexts);
   const labels = useTexts(controlLabels);
   const cardsTitle = useId();
   const faultsTitle = useId();
